@@ -1,0 +1,48 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { fontFamilies, type FontWeightName } from './fonts';
+import { color as resolveColor, type ColorName } from './palette';
+
+export type AppTextProps = TextProps & {
+  weight?: FontWeightName;
+  size?: number;
+  /** A palette name ("primary.700") or a literal colour. */
+  color?: ColorName | (string & {});
+  align?: 'left' | 'center' | 'right';
+  lineHeight?: number;
+};
+
+/**
+ * Text in the app's faces. The face is picked by weight, since each weight is its own loaded
+ * font family; `fontWeight` is left unset so platforms do not synthesise a bold on top.
+ */
+export function AppText({
+  weight = 'regular',
+  size = 16,
+  color = 'primary.700',
+  align,
+  lineHeight,
+  style,
+  ...rest
+}: AppTextProps) {
+  return (
+    <Text
+      {...rest}
+      style={[
+        styles.base,
+        {
+          fontFamily: fontFamilies[weight],
+          fontSize: size,
+          color: resolveColor(color),
+          textAlign: align,
+          lineHeight,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { includeFontPadding: false },
+});

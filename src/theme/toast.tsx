@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { toastStyle } from './componentStyles';
+import { CloseIcon, FlameIcon } from './icons';
+import { color } from './palette';
+import { space } from './spacing';
+
+export type ToastType = 'error' | 'streak';
+
+export type ShowToastOptions = { type: ToastType; message: string };
+
+export function showToast({ type, message }: ShowToastOptions): void {
+  // The error bar reaches the window's top edge and pads itself below the status bar.
+  Toast.show({
+    type,
+    text1: message,
+    position: 'top',
+    topOffset: type === 'error' ? 0 : undefined,
+  });
+}
+
+export function hideAllToasts(): void {
+  Toast.hide();
+}
+
+function ErrorToast({ message }: { message: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.errorBar, { width: toastStyle.width, paddingTop: insets.top + space(3) }]}
+      accessibilityRole="alert"
+    >
+      <AppText weight="bold" size={14} color="gray.50" align="center">
+        {message}
+      </AppText>
+    </View>
+  );
+}
+
+/** Dark rounded box with the streak mark, used for the first activity of a day. */
+export function ToastWrapper({ message }: { message: string }) {
+  return (
+    <View
+      style={[styles.streakBox, { width: toastStyle.width - 40 }]}
+      accessibilityRole="alert"
+      accessibilityLabel={message}
+    >
+      <FlameIcon size={24} color={color('purple.500')} />
+      <AppText weight="bold" size={14} color="gray.50" style={styles.streakText}>
+        {message}
+      </AppText>
+      <Pressable
+        onPress={hideAllToasts}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+      >
+        <CloseIcon size={18} color={color('gray.50')} />
+      </Pressable>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  error: ({ text1 }) => <ErrorToast message={text1 ?? ''} />,
+  streak: ({ text1 }) => <ToastWrapper message={text1 ?? ''} />,
+};
+
+/** Mounted once, last in the app root, so toasts draw above every screen. */
+export function ToastHost() {
+  const insets = useSafeAreaInsets();
+  return <Toast config={toastConfig} topOffset={insets.top + space(2)} />;
+}
+
+const styles = StyleSheet.create({
+  errorBar: {
+    backgroundColor: color('error.600'),
+    paddingHorizontal: space(4),
+    paddingVertical: space(3),
+  },
+  streakBox: {
+    backgroundColor: color('primary.700'),
+    borderRadius: 12,
+    paddingHorizontal: space(4),
+    paddingVertical: space(3),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(3),
+  },
+  streakText: { flex: 1 },
+});
