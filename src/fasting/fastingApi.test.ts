@@ -1,0 +1,99 @@
+import {
+  defaultFasting,
+  mapFastingResponseToFasting,
+  mapFinishedFastingResponseToFasting,
+  type FastingResponse,
+} from './fastingApi';
+
+jest.mock('@/api/clients', () => ({ publicClient: { authorizedRequest: jest.fn() } }));
+
+const START = '2024-05-09T20:15:00+02:00';
+const END = '2024-05-10T12:15:00+02:00';
+
+describe('mapFastingResponseToFasting', () => {
+  it.each<[string, FastingResponse, string, boolean, boolean]>([
+    [
+      'start and end',
+      { fastingGoalInMinutes: 960, fastingStart: START, fastingEnd: END },
+      'finished',
+      true,
+      true,
+    ],
+    [
+      'end before start is still finished',
+      { fastingGoalInMinutes: 960, fastingStart: END, fastingEnd: START },
+      'finished',
+      true,
+      true,
+    ],
+    [
+      'start only',
+      { fastingGoalInMinutes: 960, fastingStart: START, fastingEnd: null },
+      'ongoing',
+      true,
+      false,
+    ],
+    [
+      'end without start',
+      { fastingGoalInMinutes: 960, fastingStart: null, fastingEnd: END },
+      'none',
+      false,
+      false,
+    ],
+    [
+      'empty texts',
+      { fastingGoalInMinutes: 960, fastingStart: '', fastingEnd: '' },
+      'none',
+      false,
+      false,
+    ],
+    ['missing fields', { fastingGoalInMinutes: 960 }, 'none', false, false],
+  ])('%s', (_, response, mode, hasStart, hasEnd) => {
+    const fasting = mapFastingResponseToFasting(response);
+    expect(fasting.fastingMode).toBe(mode);
+    expect(fasting.fastingStart !== undefined).toBe(hasStart);
+    expect(fasting.fastingEnd !== undefined).toBe(hasEnd);
+    expect(fasting.fastingGoalInSeconds).toBe(960 * 60);
+  });
+
+  it('parses the instants', () => {
+    const fasting = mapFastingResponseToFasting({
+      fastingGoalInMinutes: 1,
+      fastingStart: START,
+      fastingEnd: END,
+    });
+    expect(fasting.fastingStart?.toISOString()).toBe('2024-05-09T18:15:00.000Z');
+    expect(fasting.fastingEnd?.toISOString()).toBe('2024-05-10T10:15:00.000Z');
+  });
+
+  it('keeps a goal of 0 as 0 seconds', () => {
+    expect(
+      mapFastingResponseToFasting({ fastingGoalInMinutes: 0, fastingStart: START })
+        .fastingGoalInSeconds,
+    ).toBe(0);
+  });
+});
+
+it('maps a finished fast without deriving a mode', () => {
+  expect(
+    mapFinishedFastingResponseToFasting({
+      fastingGoalInMinutes: 840,
+      fastingStart: START,
+      fastingEnd: null,
+    }),
+  ).toEqual({
+    fastingGoalInMinutes: 840,
+    fastingStart: new Date(START),
+    fastingEnd: undefined,
+  });
+});
+
+it('has a 12-hour default record with no fast', () => {
+  expect(defaultFasting).toEqual({
+    fastingStart: undefined,
+    fastingEnd: undefined,
+    fastingGoalInMinutes: 720,
+    fastingGoalInSeconds: 43200,
+    fastingMode: 'none',
+  });
+});
