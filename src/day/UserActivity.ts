@@ -1,0 +1,89 @@
+import { isValid, parseISO } from 'date-fns';
+
+import { formatDateTimeWithOffset } from '@/api/dates';
+import { translate } from '@/texts/translate';
+
+import { NutritionType, type MealEntry } from './mealsList';
+
+/** One logged meal or Tonira as the server stores it; the same shape goes both ways. */
+export type UserActivity = {
+  id: string;
+  extras?: { __type?: string; fibreleBoost?: boolean } | null;
+  executionTime: string;
+  type: string;
+};
+
+export type MealRequestData = {
+  id: string;
+  mealType: NutritionType;
+  fibreleBoost: boolean;
+  mealDate: Date;
+};
+
+/** Anything but an explicit Tonira is treated as a meal, so unknown kinds still show. */
+export const toNutritionType = (type: unknown): NutritionType =>
+  type === NutritionType.TONIRA ? NutritionType.TONIRA : NutritionType.MEAL;
+
+/**
+ * Parses a wire time. An unparsable text gives an invalid Date rather than null: the entry is
+ * still a logged one (never mistaken for an empty task row); readers check `isValidDate`.
+ */
+export const parseExecutionTime = (text: unknown): Date =>
+  typeof text === 'string' ? parseISO(text) : new Date(NaN);
+
+export const isValidDate = (date: Date | null | undefined): date is Date =>
+  date instanceof Date && isValid(date);
+
+export const mapUserActivityToMealEntry = (activity: UserActivity): MealEntry => {
+  const type = toNutritionType(activity.type);
+  const entry: MealEntry = {
+    id: String(activity.id),
+    name:
+      type === NutritionType.TONIRA
+        ? translate('fasting_mode.meals_list.tonira')
+        : translate('fasting_mode.meals_list.meal'),
+    date: parseExecutionTime(activity.executionTime),
+    type,
+  };
+  const boost = activity.extras?.fibreleBoost;
+  if (type === NutritionType.MEAL && typeof boost === 'boolean') entry.isFibreleBoost = boost;
+  return entry;
+};
+
+export const mapUserActivities = (activities: UserActivity[] | null | undefined): MealEntry[] =>
+  Array.isArray(activities) ? activities.filter(Boolean).map(mapUserActivityToMealEntry) : [];
+
+export const mapDataToMealRequestPayload = ({
+  id,
+  mealType,
+  fibreleBoost,
+  mealDate,
+}: MealRequestData): UserActivity => ({
+  id,
+  extras: { __type: mealType, fibreleBoost },
+  executionTime: formatDateTimeWithOffset(mealDate),
+  type: mealType,
+});
+
+/** Rewrites the time in the sending format just before a body leaves; key order is fixed. */
+export const userActivityToRequestMapper = (activity: UserActivity): UserActivity => {
+  const time = parseExecutionTime(activity.executionTime);
+  return {
+    id: activity.id,
+    extras: {
+      __type: activity.extras?.__type ?? activity.type,
+      fibreleBoost: activity.extras?.fibreleBoost ?? false,
+    },
+    executionTime: isValidDate(time) ? formatDateTimeWithOffset(time) : activity.executionTime,
+    type: activity.type,
+  };
+};
+
+const instantOf = (activity: UserActivity) => {
+  const time = parseExecutionTime(activity.executionTime).getTime();
+  return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
+};
+
+/** Ascending by instant; stable, so equal times keep their order. */
+export const sortByExecutionTime = (activities: UserActivity[]) =>
+  [...activities].sort((a, b) => instantOf(a) - instantOf(b));
