@@ -1,0 +1,50 @@
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+
+export type AppQueryMeta = {
+  /**
+   * Runs with the raw answer once per successful fetch of the key, however many screens
+   * observe it; never on a failed fetch nor on a cache write.
+   */
+  onFetchSuccess?(data: unknown): void;
+};
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: AppQueryMeta;
+  }
+}
+
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({
+      onSuccess: (data, query) => {
+        try {
+          query.meta?.onFetchSuccess?.(data);
+        } catch (error) {
+          // A failing side effect (analytics, push tags) must not turn a good fetch into an error.
+          console.warn('onFetchSuccess failed', error);
+        }
+      },
+    }),
+    defaultOptions: {
+      queries: {
+        // A 401 is handled once by the refresh interceptor and any other failure goes to the
+        // screen's error view; retrying here would repeat failing calls and delay that view.
+        retry: false,
+        // Screens expect data no older than the moment they were shown.
+        staleTime: 0,
+        // Screens fetch again themselves when the app comes to the front; focus events (also
+        // tab focus on the web) would double those fetches.
+        refetchOnWindowFocus: false,
+        // Send even when the platform reports no connection: the request then fails and the
+        // screen shows its error view instead of waiting silently in a paused state.
+        networkMode: 'always',
+      },
+      mutations: {
+        // Changes are not idempotent (posting an entry twice adds it twice): never resend.
+        retry: false,
+        networkMode: 'always',
+      },
+    },
+  });
+}
