@@ -1,4 +1,4 @@
-import { color, colorPalette } from './palette';
+import { color, colorPalette, withAlpha } from './palette';
 
 describe('color', () => {
   it.each([
@@ -67,5 +67,15 @@ describe('color', () => {
       // 50 and 100 of primary are both brand values and 100 is darker, so only check overall.
       expect(luminance(shades[0])).toBeGreaterThan(luminance(shades[9]));
     }
+  });
+});
+
+describe('withAlpha', () => {
+  it.each([
+    ['secondary.800', 0.8, 'rgba(87, 157, 76, 0.8)'],
+    ['#D2DDEC', 0.5, 'rgba(210, 221, 236, 0.5)'],
+    ['transparent', 0.8, 'transparent'],
+  ])('%s at %s is %s', (name, alpha, expected) => {
+    expect(withAlpha(name, alpha)).toBe(expected);
   });
 });

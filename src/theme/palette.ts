@@ -130,3 +130,9 @@ export function color(name: ColorName | (string & {})): string {
   const alpha = Math.min(100, Number(alphaText)) / 100;
   return hexToRgba(hex, alpha);
 }
+
+/** A palette name or a "#RRGGBB" literal at the given opacity (0 to 1). */
+export function withAlpha(name: ColorName | (string & {}), alpha: number): string {
+  const resolved = color(name);
+  return /^#[0-9A-Fa-f]{6}$/.test(resolved) ? hexToRgba(resolved, alpha) : resolved;
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { color } from './palette';
+import { CONTAINER_SHADOW_LEVEL, shadow } from './shadows';
+import { space } from './spacing';
+
+type Props = {
+  isOpen: boolean;
+  onClose?: () => void;
+  /** Whether a tap outside the dialog closes it (needs `onClose`). */
+  dismissOnBackdrop?: boolean;
+  children?: ReactNode;
+};
+
+export function AppModal({ isOpen, onClose, dismissOnBackdrop = false, children }: Props) {
+  const closeFromBackdrop = dismissOnBackdrop ? onClose : undefined;
+  return (
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose?.()}
+      statusBarTranslucent
+    >
+      <View style={styles.centre}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeFromBackdrop}
+          disabled={!closeFromBackdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          accessible={Boolean(closeFromBackdrop)}
+        >
+          <View style={styles.backdrop} />
+        </Pressable>
+        <View style={styles.dialog} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space(6) },
+  backdrop: { flex: 1, backgroundColor: color('primary.900:alpha.50') },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: color('gray.50'),
+    borderRadius: 16,
+    padding: space(6),
+    ...shadow(CONTAINER_SHADOW_LEVEL),
+  },
+});
