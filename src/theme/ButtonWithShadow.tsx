@@ -14,7 +14,7 @@ import {
 import { AppText } from './AppText';
 import { buttonStyle } from './componentStyles';
 import type { FontWeightName } from './fonts';
-import { color, type ColorName } from './palette';
+import { color, withAlpha, type ColorName } from './palette';
 import { CONTAINER_SHADOW_LEVEL, shadow } from './shadows';
 import { space } from './spacing';
 import { useLedge } from './useLedge';
