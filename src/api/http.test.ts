@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { createHttpClient, HttpError, type HttpClient } from './http';
 import { startLocalServer, type LocalServer } from './testing/localServer';
-
-import type { Session, SessionProvider } from '@/storage/session';
+import { memorySession } from './testing/memorySession';
 
 let server: LocalServer;
 
@@ -14,21 +13,6 @@ beforeEach(() => {
   server.requests.length = 0;
   server.setHandler(() => ({ status: 200, body: { ok: true } }));
 });
-
-function memorySession(session: Session | null): SessionProvider {
-  let current = session;
-  return {
-    getSession: async () => current,
-    setSession: async (next) => {
-      current = next;
-    },
-    clearSession: async (callback) => {
-      current = null;
-      callback?.();
-    },
-    isSessionExpired: async () => !current?.refreshToken,
-  };
-}
 
 function client(overrides: Partial<Parameters<typeof createHttpClient>[0]> = {}): HttpClient {
   return createHttpClient({ baseUrl: server.baseUrl, ...overrides });

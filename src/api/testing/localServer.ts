@@ -15,6 +15,8 @@ export type Reply = {
   headers?: Record<string, string>;
   /** Never answer (the client's timer has to end the call). */
   hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
 };
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -44,6 +46,10 @@ export async function startLocalServer(initial: Handler): Promise<LocalServer> {
       requests.push(recorded);
       const reply = await handler(recorded);
       if (reply.hang) return;
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       const text =
         reply.body === undefined
           ? ''
