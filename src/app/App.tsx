@@ -1,9 +1,83 @@
-import { Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { createAppQueryClient } from '@/api/queryClient';
+import { logError } from '@/telemetry/logger';
+import { color } from '@/theme/palette';
+import { ToastHost } from '@/theme/toast';
+
+import { NoInternetSnack } from './NoInternetSnack';
+import { RootNavigator } from './RootNavigator';
+import { runStartup } from './startup';
+import { createAppStore } from './store';
+import { useInit } from './useInit';
+import { useIsOffline } from './useIsOffline';
+
+const configError = runStartup();
+
+const hideSplash = () =>
+  SplashScreen.hideAsync().catch((error: unknown) =>
+    logError(`Hiding the splash failed: ${error}`),
+  );
 
 export default function App() {
+  if (configError) return <ConfigErrorScreen message={configError.message} />;
+  return <AppRoot />;
+}
+
+function AppRoot() {
+  const { isReady } = useInit();
+  const { isOffline } = useIsOffline();
+  const [store] = useState(createAppStore);
+  const [queryClient] = useState(createAppQueryClient);
+  const splashHidden = useRef(false);
+
+  const onFirstLayout = useCallback(() => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    hideSplash();
+  }, []);
+
+  // Nothing is drawn until the fonts are there, so the splash stays up.
+  if (!isReady) return null;
+
   return (
-    <View>
-      <Text>Solvara</Text>
+    <GestureHandlerRootView style={styles.fill}>
+      <StoreProvider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <SafeAreaProvider>
+            <View style={styles.fill} onLayout={onFirstLayout}>
+              {isOffline && <NoInternetSnack />}
+              <RootNavigator />
+            </View>
+            <ToastHost />
+            <StatusBar style="dark" />
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      </StoreProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** A malformed build setting: one clear line instead of a half-working app. */
+function ConfigErrorScreen({ message }: { message: string }) {
+  return (
+    <View style={styles.error} onLayout={hideSplash}>
+      <Text style={styles.errorText} accessibilityRole="alert">
+        {message}
+      </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: color('gray.100') },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { fontSize: 16, color: '#C75050', textAlign: 'center' },
+});

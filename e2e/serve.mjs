@@ -1,0 +1,41 @@
+// Builds the web app for the browser tests and serves it with the reference backend on one
+// loopback port, on a throwaway store. Playwright starts and stops this process.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.E2E_PORT ?? '8091';
+const origin = `http://127.0.0.1:${port}`;
+const outDir = 'dist-e2e';
+
+const buildEnv = {
+  ...process.env,
+  BASE_URL: `${origin}/api/`,
+  SITE_URL: `${origin}/site`,
+  PASSWORD_RESET_URL: `${origin}/site/password-reset`,
+  PRIVACY_POLICY_URL: `${origin}/site/privacy`,
+  SUPPORT_EMAIL: 'support@example.com',
+  MIXPANEL_TOKEN: '',
+  ONESIGNAL_APP_ID: '',
+  CRASH_REPORTER_DSN: '',
+};
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  env: buildEnv,
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  env: {
+    ...process.env,
+    PORT: port,
+    HOST: '127.0.0.1',
+    DATABASE_PATH: ':memory:',
+    WEB_DIST: outDir,
+    SEED_DEMO: '1',
+    DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD ?? 'Demo-pass-e2e1',
+  },
+  stdio: 'inherit',
+});
+const stop = () => server.kill('SIGTERM');
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,90 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+
+import { useGetMyProfile } from '@/api/profile';
+import { StreakBadge } from '@/history/StreakBadge';
+import { useAnalytics } from '@/telemetry/analytics';
+import { Events } from '@/telemetry/events';
+import { useTranslation } from '@/texts/translate';
+import { color } from '@/theme/palette';
+
+import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
+import { lazyScreen } from './lazyScreen';
+import { LearnScreen } from './LearnScreen';
+import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { TabRoutes, type TabParamList } from './routes';
+import { tabBarIcon } from './tabIcons';
+
+const DashboardScreen = lazyScreen(() => import('@/day/DashboardScreen'), 'DashboardScreen');
+const SignInTabScreen = lazyScreen(() => import('@/account/SignInTabScreen'), 'SignInTabScreen');
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type Props = { onLogout: () => void };
+
+export function MainBottomTabsNavigator({ onLogout: _onLogout }: Props) {
+  const t = useTranslation();
+  const { track } = useAnalytics();
+  const { data: profile, isLoading } = useGetMyProfile();
+  // The dashboard opens on the moment the tab bar was built.
+  const [builtAt] = useState(() => Date.now());
+  const tabs = visibleTabs(profile);
+
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        tabBarShowLabel: false,
+        tabBarIcon: tabBarIcon(route.name),
+        tabBarActiveTintColor: color('secondary.600'),
+        headerTitleAlign: 'left',
+        headerTitleStyle,
+        headerShadowVisible: false,
+        headerStyle: { backgroundColor: color('gray.100') },
+        sceneStyle: { backgroundColor: color('gray.100') },
+      })}
+    >
+      <Tab.Screen
+        name={TabRoutes.Dashboard}
+        component={DashboardScreen}
+        initialParams={{ dateTimestamp: builtAt }}
+        options={{
+          title: '',
+          tabBarAccessibilityLabel: 'Dashboard',
+          headerLeft: () => <HeaderLeft title={t('fasting_mode.header')} />,
+          headerRight: () => (
+            <StreakBadge streak={profile?.userStats?.currentDayStreak ?? 0} isLoading={isLoading} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.CurrentJourney}
+        component={PlaceholderScreen}
+        options={{ title: 'Current Journey', tabBarAccessibilityLabel: 'Current Journey' }}
+      />
+      {tabs.includes(TabRoutes.Statistics) && (
+        <Tab.Screen
+          name={TabRoutes.Statistics}
+          component={PlaceholderScreen}
+          options={{ title: 'Statistics', tabBarAccessibilityLabel: 'Statistics' }}
+        />
+      )}
+      <Tab.Screen
+        name={TabRoutes.Profile}
+        component={profile?.isLinkedWithCorvane ? PlaceholderScreen : SignInTabScreen}
+        options={{
+          title: profileTabTitle(profile),
+          tabBarAccessibilityLabel: profileTabTitle(profile),
+        }}
+        listeners={{
+          tabPress: () => track(Events.PROFILE_TAB_PRESSED, { newUser: isNewUser(profile) }),
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.Learn}
+        component={LearnScreen}
+        options={{ title: 'Learn', tabBarAccessibilityLabel: 'Learn' }}
+      />
+    </Tab.Navigator>
+  );
+}

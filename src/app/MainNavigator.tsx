@@ -1,0 +1,133 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { useGetMyProfile } from '@/api/profile';
+import { useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
+import { translate } from '@/texts/translate';
+import { color } from '@/theme/palette';
+
+import { CloseModalButton } from './CloseModalButton';
+import { CloseStackButton } from './CloseStackButton';
+import { headerTitleStyle } from './HeaderLeft';
+import { lazyScreen } from './lazyScreen';
+import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
+import { mainStackScreens } from './mainScreens';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+type ScreenOptions = React.ComponentProps<typeof Stack.Screen>['options'];
+
+const closeModal = () => <CloseModalButton />;
+const closeStack = () => <CloseStackButton />;
+
+// Titles are looked up when the screen is shown, not at import.
+const titled =
+  (key: string, presentation: 'card' | 'modal' = 'card'): ScreenOptions =>
+  () => ({ title: translate(key), presentation, headerLeft: closeModal });
+
+/** The registered screens of the main stack; the ones that later work builds show their route name. */
+const screens: Partial<Record<MainRoute, { component: ComponentType; options: ScreenOptions }>> = {
+  [MainRoutes.CourseScreen]: {
+    component: PlaceholderScreen,
+    options: titled('course.course_screen.title', 'modal'),
+  },
+  [MainRoutes.CourseCompletedScreen]: {
+    component: PlaceholderScreen,
+    options: { title: '', presentation: 'modal', headerLeft: closeModal },
+  },
+  [MainRoutes.YesterdayDashboardScreen]: {
+    component: lazyScreen(
+      () => import('@/day/YesterdayDashboardScreen'),
+      'YesterdayDashboardScreen',
+    ),
+    options: { title: '', headerShadowVisible: false },
+  },
+  [MainRoutes.SummaryScreen]: {
+    component: lazyScreen(() => import('@/day/SummaryScreen'), 'SummaryScreen') as ComponentType,
+    options: { headerShown: false },
+  },
+  [MainRoutes.StreakScreen]: {
+    component: PlaceholderScreen,
+    options: titled('streak.streak_screen.title'),
+  },
+  [MainRoutes.BurningPhasesModal]: {
+    component: lazyScreen(() => import('@/fasting/BurningPhasesModal'), 'BurningPhasesModal'),
+    options: titled('burning_phases.header', 'modal'),
+  },
+  [MainRoutes.JourneyScreen]: {
+    component: PlaceholderScreen,
+    options: { title: '', presentation: 'modal', headerLeft: closeModal },
+  },
+  [MainRoutes.HistoryCalendarScreen]: {
+    component: PlaceholderScreen,
+    options: titled('history.title'),
+  },
+  [MainRoutes.EditFastingGoalScreen]: {
+    component: lazyScreen(() => import('@/fasting/EditFastingGoalScreen'), 'EditFastingGoalScreen'),
+    options: titled('custom_fasting_goal.edit_fasting_goal_screen.title'),
+  },
+  [MainRoutes.AddGenderScreen]: { component: PlaceholderScreen, options: { title: '' } },
+  [MainRoutes.AddHeightScreen]: { component: PlaceholderScreen, options: { title: '' } },
+  [MainRoutes.PostLoginAddWeightScreen]: { component: PlaceholderScreen, options: { title: '' } },
+  [MainRoutes.PostLoginAddWaistScreen]: { component: PlaceholderScreen, options: { title: '' } },
+  [MainRoutes.PostLoginAddHbA1cScreen]: { component: PlaceholderScreen, options: { title: '' } },
+  [MainRoutes.StatisticsAddWeightScreen]: {
+    component: PlaceholderScreen,
+    options: { title: '', headerLeft: closeStack },
+  },
+  [MainRoutes.StatisticsAddWaistScreen]: {
+    component: PlaceholderScreen,
+    options: { title: '', headerLeft: closeStack },
+  },
+  [MainRoutes.StatisticsAddHbA1cScreen]: {
+    component: PlaceholderScreen,
+    options: { title: '', headerLeft: closeStack },
+  },
+};
+
+const firstTimeFlow = new Set<MainRoute>([
+  MainRoutes.PostLoginAddWeightScreen,
+  MainRoutes.PostLoginAddWaistScreen,
+  MainRoutes.PostLoginAddHbA1cScreen,
+]);
+
+type Props = { onLogout: () => void };
+
+export function MainNavigator({ onLogout }: Props) {
+  const { data: profile } = useGetMyProfile();
+  const bodyMetrics = useBodyMetricsRoutes();
+  const list = mainStackScreens(profile, bodyMetrics);
+
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerTitleStyle,
+        headerTitleAlign: 'center',
+        headerBackButtonDisplayMode: 'minimal',
+        contentStyle: { backgroundColor: color('gray.100') },
+        headerStyle: { backgroundColor: color('gray.100') },
+      }}
+    >
+      {list.map((name, index) => {
+        if (name === MainRoutes.Tabs) {
+          return (
+            <Stack.Screen key={name} name={MainRoutes.Tabs} options={{ headerShown: false }}>
+              {() => <MainBottomTabsNavigator onLogout={onLogout} />}
+            </Stack.Screen>
+          );
+        }
+        const screen = screens[name];
+        if (!screen) return null;
+        // In the first-time body-metric flow only the first screen lacks a way back.
+        const options: ScreenOptions = firstTimeFlow.has(name)
+          ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
+          : screen.options;
+        return (
+          <Stack.Screen key={name} name={name} component={screen.component} options={options} />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

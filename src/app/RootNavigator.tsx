@@ -1,0 +1,148 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useCallback, useRef, useState } from 'react';
+
+import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
+import { useAuthorized } from '@/storage/authorization';
+import { useIsOnboardingFinished } from '@/storage/onboarding';
+import { analytics } from '@/telemetry/analytics';
+import { Events } from '@/telemetry/events';
+import { color } from '@/theme/palette';
+
+import { CloseModalButton } from './CloseModalButton';
+import { CloseStackButton } from './CloseStackButton';
+import { lazyScreen } from './lazyScreen';
+import { MainNavigator } from './MainNavigator';
+import { navigationRef } from './navigationRef';
+import { initialRootRoute, rootScreensFor } from './rootScreens';
+import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
+import { WebViewScreen } from './WebViewScreen';
+
+const OnboardingScreen = lazyScreen(() => import('@/account/OnboardingScreen'), 'OnboardingScreen');
+const StartAdventureScreen = lazyScreen(
+  () => import('@/account/StartAdventureScreen'),
+  'StartAdventureScreen',
+);
+const SignInStackScreen = lazyScreen(
+  () => import('@/account/SignInStackScreen'),
+  'SignInStackScreen',
+);
+const ReferralCodeScreen = lazyScreen(
+  () => import('@/account/ReferralCodeScreen'),
+  'ReferralCodeScreen',
+);
+const SignUpScreen = lazyScreen(() => import('@/account/SignUpScreen'), 'SignUpScreen');
+const SetFastingGoalScreen = lazyScreen(
+  () => import('@/fasting/SetFastingGoalScreen'),
+  'SetFastingGoalScreen',
+);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const accountHeader = {
+  headerShown: true,
+  title: '',
+  headerShadowVisible: false,
+  headerLeft: () => <CloseStackButton />,
+};
+
+export function RootNavigator() {
+  const { onboardingFinished, setOnboardingFinished } = useIsOnboardingFinished();
+  const { authorized, setAuthorized } = useAuthorized();
+
+  const setAuthorizedRef = useRef(setAuthorized);
+  setAuthorizedRef.current = setAuthorized;
+
+  // Before any screen can send an authenticated request, a 401 must be handled centrally.
+  useState(() =>
+    attachRefreshTokenInterceptor(({ technicalReason }) => {
+      setAuthorizedRef.current('session_expired');
+      analytics.track(Events.USER_LOGGED_OUT, { reason: 'session_expired', technicalReason });
+    }),
+  );
+
+  const onLogout = useCallback(() => {
+    setAuthorized('logged_out_by_hand');
+    analytics.track(Events.USER_LOGGED_OUT, { reason: 'logged_out_by_hand' });
+  }, [setAuthorized]);
+
+  // Fixed once per run, the first time both stored values are known.
+  const initialRoute = useRef<RootRoute | undefined>(undefined);
+  if (onboardingFinished === undefined || authorized === undefined) return null;
+  initialRoute.current ??= initialRootRoute(onboardingFinished);
+  const screens = rootScreensFor(onboardingFinished, authorized);
+
+  const render: Record<RootRoute, React.ReactElement> = {
+    [RootRoutes.OnboardingScreen]: (
+      <Stack.Screen key="onboarding" name={RootRoutes.OnboardingScreen}>
+        {() => <OnboardingScreen onOnboardingCompleted={() => setOnboardingFinished(true)} />}
+      </Stack.Screen>
+    ),
+    [RootRoutes.StartAdventureScreen]: (
+      <Stack.Screen key="start" name={RootRoutes.StartAdventureScreen}>
+        {() => <StartAdventureScreen onSkipLoginSuccess={() => setAuthorized('preauthorized')} />}
+      </Stack.Screen>
+    ),
+    [RootRoutes.SignInScreen]: (
+      <Stack.Screen key="signin" name={RootRoutes.SignInScreen} options={accountHeader}>
+        {() => <SignInStackScreen onLoginSuccess={() => setAuthorized('authorized')} />}
+      </Stack.Screen>
+    ),
+    [RootRoutes.ReferralCodeScreen]: (
+      <Stack.Screen
+        key="referral"
+        name={RootRoutes.ReferralCodeScreen}
+        component={ReferralCodeScreen}
+        options={accountHeader}
+      />
+    ),
+    [RootRoutes.SignUpScreen]: (
+      <Stack.Screen key="signup" name={RootRoutes.SignUpScreen} options={accountHeader}>
+        {() => <SignUpScreen onSignUpSuccess={() => setAuthorized('authorized')} />}
+      </Stack.Screen>
+    ),
+    [RootRoutes.WebViewScreen]: (
+      <Stack.Screen
+        key="webview"
+        name={RootRoutes.WebViewScreen}
+        component={WebViewScreen}
+        options={{
+          headerShown: true,
+          title: '',
+          presentation: 'modal',
+          headerLeft: () => <CloseModalButton />,
+        }}
+      />
+    ),
+    [RootRoutes.MainNavigator]: (
+      // Keyed by the authorization state: each change discards the main navigation with its state.
+      <Stack.Screen key="main" name={RootRoutes.MainNavigator} navigationKey={authorized}>
+        {() => <MainNavigator onLogout={onLogout} />}
+      </Stack.Screen>
+    ),
+    [RootRoutes.SetCustomFastingGoalScreen]: (
+      <Stack.Screen
+        key="goal"
+        name={RootRoutes.SetCustomFastingGoalScreen}
+        component={SetFastingGoalScreen}
+      />
+    ),
+  };
+
+  return (
+    <BottomSheetModalProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName={initialRoute.current}
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: color('gray.100') },
+          }}
+        >
+          {screens.map((name) => render[name])}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BottomSheetModalProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { color } from '@/theme/palette';
+
+function ScreenFallback() {
+  return (
+    <View style={styles.fallback}>
+      <ActivityIndicator color={color('primary.700')} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code loads on first show: screens off the way to the first drawn screen stay out
+ * of the start-up script (each dynamic import is its own chunk on the web).
+ */
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
+  type Props = M[K] extends ComponentType<infer P> ? P : never;
+  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<Props> }));
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<ScreenFallback />}>
+        {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
+        <Lazy {...(props as any)} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${String(exportName)})`;
+  return LazyScreen as M[K];
+}
+
+const styles = StyleSheet.create({
+  fallback: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color('gray.100'),
+  },
+});

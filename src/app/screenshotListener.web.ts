@@ -1,0 +1,4 @@
+/** Browsers report no screenshots. */
+export function listenForScreenshots(_onScreenshot: () => void): () => void {
+  return () => {};
+}
