@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n as I18n } from 'i18next';
 import { useMemo } from 'react';
 
 import { catalogue, type TextKey, type TextPrefix } from './catalogue';
@@ -11,8 +11,8 @@ export const LANGUAGE = 'en-US';
 export type TranslationValues = Record<string, unknown>;
 export type TranslateFn = (path: string, values?: TranslationValues) => string;
 
-function createI18n(): i18n {
-  const instance = i18next.createInstance();
+function createI18n(): I18n {
+  const instance = createInstance();
   try {
     instance.init(
       {
