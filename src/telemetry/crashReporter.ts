@@ -1,0 +1,26 @@
+import * as Sentry from '@sentry/react-native';
+
+import { config } from '@/config';
+
+import { logError } from './logger';
+
+/**
+ * Configures the crash reporter switched off: the project address is set so that turning
+ * reporting on is a one-line change, but nothing is sent from this build.
+ */
+export function initCrashReporter(): void {
+  try {
+    Sentry.init({ dsn: config.crashReporterDsn, enabled: false, debug: false });
+  } catch (error) {
+    logError('Crash reporter could not be configured:', error);
+  }
+}
+
+/** Safe to call anywhere and at any time; with reporting off the report goes nowhere. */
+export function reportError(message: string): void {
+  try {
+    Sentry.captureException(new Error(message));
+  } catch {
+    // Reporting must never add a failure of its own.
+  }
+}
