@@ -1,0 +1,54 @@
+import { useIsFocused } from '@react-navigation/native';
+import { subDays } from 'date-fns';
+import { useEffect, useMemo } from 'react';
+
+import { useGetMyProfile } from '@/api/profile';
+import { fastingConfigSelector, useAppDispatch, useAppSelector } from '@/app/store';
+
+import { setForgotToLogYesterdayHandled } from './fastingConfigSlice';
+import { useGetDayFinished } from './useGetDayFinished';
+import { shouldAskAboutYesterday } from './yesterdayRule';
+
+export const useFastingForYesterday = ({
+  onFastingForYesterdayNotFinished,
+}: {
+  onFastingForYesterdayNotFinished: () => void;
+}) => {
+  const isFocused = useIsFocused();
+  const dispatch = useAppDispatch();
+  const { forgotToLogYesterdayHandledTimestamp } = useAppSelector(fastingConfigSelector);
+  const profile = useGetMyProfile();
+  const yesterday = useMemo(() => subDays(new Date(), 1), []);
+  const yesterdayState = useGetDayFinished(yesterday);
+  const createdAt = profile.data?.createdAt;
+  const profileCreatedAt =
+    createdAt instanceof Date && !Number.isNaN(createdAt.getTime()) ? createdAt : undefined;
+
+  useEffect(() => {
+    const now = new Date();
+    if (
+      shouldAskAboutYesterday({
+        isFocused,
+        profileCreatedAt,
+        handledTimestamp: forgotToLogYesterdayHandledTimestamp,
+        yesterdayStatus: yesterdayState.status,
+        isYesterdayRefetching: yesterdayState.isRefetching,
+        isYesterdayFinished: yesterdayState.isDayFinished,
+        now,
+      })
+    ) {
+      // Stored first so the question cannot be raised twice on the same day.
+      dispatch(setForgotToLogYesterdayHandled(now.getTime()));
+      onFastingForYesterdayNotFinished();
+    }
+  }, [
+    dispatch,
+    forgotToLogYesterdayHandledTimestamp,
+    isFocused,
+    onFastingForYesterdayNotFinished,
+    profileCreatedAt,
+    yesterdayState.isDayFinished,
+    yesterdayState.isRefetching,
+    yesterdayState.status,
+  ]);
+};
