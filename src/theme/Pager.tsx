@@ -1,0 +1,301 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ButtonWithShadow } from './ButtonWithShadow';
+import { ArrowRightIcon, CheckIcon } from './icons';
+import { color, type ColorName } from './palette';
+import { space } from './spacing';
+
+export type Pagination = { position: number; offset: number };
+
+const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
+
+/**
+ * Which page sits at the left edge of a horizontal pager scrolled to `x`, and how far beyond it.
+ * A sub-pixel tolerance keeps a page that the platform stopped at 0.3 px short of its edge from
+ * being read as the one before.
+ */
+export function paginationAt(x: number, pageWidth: number, totalPages: number): Pagination {
+  if (pageWidth <= 0 || totalPages <= 0) return { position: 0, offset: 0 };
+  const pages = x / pageWidth;
+  const position = clamp(Math.floor(pages + 0.001), 0, totalPages - 1);
+  return { position, offset: clamp(pages - position, 0, 1) };
+}
+
+type PagerIndicatorsProps = ViewProps & {
+  currentPage: number;
+  totalPages: number;
+  activeColor?: ColorName | (string & {});
+};
+
+export function PagerIndicators({
+  currentPage,
+  totalPages,
+  activeColor = 'primary.700',
+  style,
+  ...rest
+}: PagerIndicatorsProps) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={`Page ${currentPage + 1} of ${totalPages}`}
+      {...rest}
+      style={[styles.pillOuterRim, style]}
+    >
+      <View style={styles.pill}>
+        {Array.from({ length: totalPages }, (_, index) => (
+          <View
+            key={index}
+            style={[
+              styles.dot,
+              { backgroundColor: index === currentPage ? color(activeColor) : INACTIVE_DOT },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type NextButtonProps = {
+  onForwardPress: () => void;
+  showButtonWithLabel: boolean;
+  buttonLabel: string;
+};
+
+export function NextButton({ onForwardPress, showButtonWithLabel, buttonLabel }: NextButtonProps) {
+  if (showButtonWithLabel) {
+    return (
+      <ButtonWithShadow
+        onPress={onForwardPress}
+        accessibilityLabel={buttonLabel}
+        bg="secondary.500"
+        shadowColor="secondary.800"
+        textColor="gray.50"
+        height={space(12)}
+        endIcon={<CheckIcon size={20} color={color('gray.50')} />}
+        style={styles.labelledButton}
+      >
+        {buttonLabel}
+      </ButtonWithShadow>
+    );
+  }
+  return (
+    <View style={styles.arrowBase}>
+      <Pressable
+        onPress={onForwardPress}
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        style={({ pressed }) => [
+          styles.arrowButton,
+          { backgroundColor: color(pressed ? 'secondary.600' : 'secondary.500') },
+        ]}
+      >
+        <ArrowRightIcon size={24} color={color('gray.50')} />
+      </Pressable>
+    </View>
+  );
+}
+
+type PagerFooterProps = {
+  onForwardPress: () => void;
+  pagination: Pagination;
+  totalPages: number;
+  showButtonWithLabel: boolean;
+  buttonLabel: string;
+  onLayoutCallback?: (height: number) => void;
+};
+
+export function PagerFooter({
+  onForwardPress,
+  pagination,
+  totalPages,
+  showButtonWithLabel,
+  buttonLabel,
+  onLayoutCallback,
+}: PagerFooterProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.footer, { paddingBottom: space(4) + insets.bottom }]}
+      onLayout={(event) => onLayoutCallback?.(event.nativeEvent.layout.height)}
+    >
+      <PagerIndicators currentPage={pagination.position} totalPages={totalPages} />
+      <NextButton
+        onForwardPress={onForwardPress}
+        showButtonWithLabel={showButtonWithLabel}
+        buttonLabel={buttonLabel}
+      />
+    </View>
+  );
+}
+
+type PagerProps<T> = {
+  data: readonly T[];
+  renderPage: (item: T) => ReactNode;
+  buttonLabel: string;
+  onComplete?: () => void;
+  onNextPress?: () => void;
+  initialPage?: number;
+  showFooter?: boolean;
+  bg?: ColorName | (string & {});
+};
+
+export function Pager<T>({
+  data,
+  renderPage,
+  buttonLabel,
+  onComplete,
+  onNextPress,
+  initialPage = 0,
+  showFooter = true,
+  bg = 'gray.50',
+}: PagerProps<T>) {
+  const window = useWindowDimensions();
+  const totalPages = data.length;
+  const lastPage = Math.max(totalPages - 1, 0);
+  const scrollRef = useRef<ScrollView>(null);
+  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
+  const [footerHeight, setFooterHeight] = useState<number | undefined>(undefined);
+  const [pagination, setPagination] = useState<Pagination>(() => ({
+    position: clamp(initialPage, 0, lastPage),
+    offset: 0,
+  }));
+  const pageWidth = measuredWidth ?? window.width;
+  const position = Math.min(pagination.position, lastPage);
+
+  const onPagerLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      if (width <= 0 || width === measuredWidth) return;
+      setMeasuredWidth(width);
+      // Keep the page on show when the width changes (first layout, rotation, window resize).
+      scrollRef.current?.scrollTo({ x: position * width, y: 0, animated: false });
+    },
+    [measuredWidth, position],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const width = measuredWidth ?? event.nativeEvent.layoutMeasurement?.width ?? pageWidth;
+      const next = paginationAt(event.nativeEvent.contentOffset.x, width, totalPages);
+      setPagination((previous) =>
+        previous.position === next.position && previous.offset === next.offset ? previous : next,
+      );
+    },
+    [measuredWidth, pageWidth, totalPages],
+  );
+
+  const onForwardPress = () => {
+    if (onNextPress) {
+      onNextPress();
+      return;
+    }
+    if (position < lastPage) {
+      scrollRef.current?.scrollTo({ x: (position + 1) * pageWidth, y: 0, animated: true });
+      return;
+    }
+    onComplete?.();
+  };
+
+  const showButtonWithLabel = onComplete ? position >= lastPage : true;
+  // Until the footer reports its height, pad by the whole window so nothing ends up under it.
+  const pageBottomPadding = footerHeight ?? window.height;
+
+  return (
+    <View style={[styles.pager, { backgroundColor: color(bg) }]}>
+      <ScrollView
+        ref={scrollRef}
+        testID="pager-scroll"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onPagerLayout}
+        contentOffset={{ x: position * pageWidth, y: 0 }}
+        style={styles.pager}
+      >
+        {data.map((item, index) => (
+          <View key={index} style={{ width: pageWidth }}>
+            <ScrollView
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={{ paddingBottom: pageBottomPadding }}
+            >
+              {renderPage(item)}
+            </ScrollView>
+          </View>
+        ))}
+      </ScrollView>
+      {showFooter && totalPages > 0 ? (
+        <View style={[styles.footerSlot, { backgroundColor: color(bg) }]}>
+          <PagerFooter
+            onForwardPress={onForwardPress}
+            pagination={{ position, offset: pagination.offset }}
+            totalPages={totalPages}
+            showButtonWithLabel={showButtonWithLabel}
+            buttonLabel={buttonLabel}
+            onLayoutCallback={setFooterHeight}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const INACTIVE_DOT = '#D2DDEC';
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  footerSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space(4),
+    paddingHorizontal: space(6),
+    paddingTop: space(4),
+  },
+  pillOuterRim: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: '#F5F8FC',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(2),
+    paddingHorizontal: space(3),
+    paddingVertical: space(2),
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: '#D2DDEC',
+    backgroundColor: color('gray.200'),
+  },
+  dot: { width: space(2), height: space(2), borderRadius: space(1) },
+  labelledButton: { paddingHorizontal: space(6) },
+  arrowBase: {
+    width: 56,
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: color('secondary.700'),
+  },
+  arrowButton: {
+    width: 56,
+    height: 46,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
