@@ -1,0 +1,256 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { Input } from '@/account/common/Input';
+import { useTranslationPrefix } from '@/texts/translate';
+import { BackgroundGradient } from '@/theme/BackgroundGradient';
+import { Button } from '@/theme/Button';
+import { Heading } from '@/theme/Heading';
+import { KeyboardAvoidingView } from '@/theme/KeyboardAvoidingView';
+import { ShadowFooter } from '@/theme/ShadowFooter';
+import { EyeIcon, EyeOffIcon } from '@/theme/icons';
+import { color } from '@/theme/palette';
+import { space } from '@/theme/spacing';
+
+import { ChooseCountryButton } from './ChooseCountryButton';
+import { ChoosePhoneCountryButton } from './ChoosePhoneCountryButton';
+import { CountriesBottomSheet } from './CountriesBottomSheet';
+import type { Country } from './Country';
+import { PrivacyPolicyCheck } from './PrivacyPolicyCheck';
+import {
+  acceptPhoneEdit,
+  phoneTextOnBlur,
+  phoneTextOnFocus,
+  replacePhonePrefix,
+} from './phoneField';
+import type { SignUpFormState } from './useSignUpForm';
+import type { FieldErrors } from './validation';
+
+export type SignUpFormProps = {
+  form: SignUpFormState;
+  setField: <K extends keyof SignUpFormState>(field: K, value: SignUpFormState[K]) => void;
+  errors: FieldErrors;
+  countries: Country[];
+  isLoading: boolean;
+  onSubmit: () => void;
+  onOpenPrivacyPolicy: () => void;
+};
+
+/** The sign-up fields and sheets; the screen owns the requests and the navigation. */
+export function SignUpForm({
+  form,
+  setField,
+  errors,
+  countries,
+  isLoading,
+  onSubmit,
+  onOpenPrivacyPolicy,
+}: SignUpFormProps) {
+  const t = useTranslationPrefix('sign_up');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const countrySheet = useRef<BottomSheetModal>(null);
+  const prefixSheet = useRef<BottomSheetModal>(null);
+  const firstNameRef = useRef<TextInput>(null);
+  const lastNameRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    firstNameRef.current?.focus();
+  }, []);
+
+  const onSelectCountry = useCallback(
+    (country: Country) => {
+      setField('country', country);
+      countrySheet.current?.dismiss();
+    },
+    [setField],
+  );
+
+  const onSelectPhoneCountry = useCallback(
+    (country: Country) => {
+      setField(
+        'phoneNumber',
+        replacePhonePrefix(form.phoneNumber, form.phoneCountry.prefix, country.prefix),
+      );
+      setField('phoneCountry', country);
+      prefixSheet.current?.dismiss();
+    },
+    [setField, form.phoneNumber, form.phoneCountry.prefix],
+  );
+
+  return (
+    <BackgroundGradient>
+      <KeyboardAvoidingView style={styles.flex}>
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Heading style={styles.title}>{t('title')}</Heading>
+          <ChooseCountryButton
+            country={form.country}
+            accessibilityLabel="Country"
+            onPress={() => countrySheet.current?.present()}
+          />
+          <View style={[styles.row, styles.gap]}>
+            <Input
+              inputRef={firstNameRef}
+              containerStyle={styles.half}
+              value={form.firstName}
+              onChangeText={(text) => setField('firstName', text)}
+              placeholder={t('first_name_placeholder')}
+              accessibilityLabel={t('first_name_placeholder')}
+              autoComplete="given-name"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => lastNameRef.current?.focus()}
+              error={errors.firstName}
+            />
+            <Input
+              inputRef={lastNameRef}
+              containerStyle={styles.half}
+              value={form.lastName}
+              onChangeText={(text) => setField('lastName', text)}
+              placeholder={t('last_name_placeholder')}
+              accessibilityLabel={t('last_name_placeholder')}
+              autoComplete="family-name"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => emailRef.current?.focus()}
+              error={errors.lastName}
+            />
+          </View>
+          <Input
+            inputRef={emailRef}
+            containerStyle={styles.gap}
+            value={form.email}
+            onChangeText={(text) => setField('email', text)}
+            placeholder={t('email_placeholder')}
+            accessibilityLabel={t('email_placeholder')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneRef.current?.focus()}
+            error={errors.email}
+          />
+          <View style={[styles.row, styles.gap]}>
+            <ChoosePhoneCountryButton
+              country={form.phoneCountry}
+              accessibilityLabel="Phone prefix"
+              onPress={() => prefixSheet.current?.present()}
+            />
+            <Input
+              inputRef={phoneRef}
+              containerStyle={styles.flex}
+              value={form.phoneNumber}
+              onChangeText={(text) =>
+                setField(
+                  'phoneNumber',
+                  acceptPhoneEdit(form.phoneNumber, text, form.phoneCountry.prefix),
+                )
+              }
+              onFocus={() =>
+                setField('phoneNumber', phoneTextOnFocus(form.phoneNumber, form.phoneCountry.code))
+              }
+              onBlur={() =>
+                setField(
+                  'phoneNumber',
+                  phoneTextOnBlur(
+                    form.phoneNumber,
+                    form.phoneCountry.code,
+                    form.phoneCountry.prefix,
+                  ),
+                )
+              }
+              placeholder={t('phone_number_placeholder')}
+              accessibilityLabel={t('phone_number_placeholder')}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              returnKeyType="done"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              error={errors.phoneNumber}
+            />
+          </View>
+          <Input
+            inputRef={passwordRef}
+            containerStyle={styles.gap}
+            value={form.password}
+            onChangeText={(text) => setField('password', text)}
+            placeholder={t('password_placeholder')}
+            accessibilityLabel={t('password_placeholder')}
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            returnKeyType="done"
+            onSubmitEditing={onSubmit}
+            error={errors.password}
+            endElement={
+              <Pressable
+                onPress={() => setPasswordShown((shown) => !shown)}
+                accessibilityRole="button"
+                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                hitSlop={8}
+              >
+                {passwordShown ? (
+                  <EyeOffIcon size={22} color={color('primary.500')} />
+                ) : (
+                  <EyeIcon size={22} color={color('primary.500')} />
+                )}
+              </Pressable>
+            }
+          />
+          <View style={styles.privacy}>
+            <PrivacyPolicyCheck
+              checked={form.privacyAccepted}
+              onToggle={() => setField('privacyAccepted', !form.privacyAccepted)}
+              onOpenPolicy={onOpenPrivacyPolicy}
+              error={errors.privacyAccepted}
+            />
+          </View>
+        </ScrollView>
+        <ShadowFooter>
+          <Button
+            label={t('confirm_button_title')}
+            accessibilityLabel={t('confirm_button_title')}
+            onPress={onSubmit}
+            loading={isLoading}
+            disabled={isLoading}
+          />
+        </ShadowFooter>
+      </KeyboardAvoidingView>
+      <CountriesBottomSheet
+        sheetRef={countrySheet}
+        title={t('countries_bottomsheet.title')}
+        countries={countries}
+        onSelect={onSelectCountry}
+        onClose={() => countrySheet.current?.dismiss()}
+      />
+      <CountriesBottomSheet
+        sheetRef={prefixSheet}
+        title={t('prefixes_bottomsheet.title')}
+        countries={countries}
+        onSelect={onSelectPhoneCountry}
+        onClose={() => prefixSheet.current?.dismiss()}
+        showPrefix
+      />
+    </BackgroundGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: space(6), paddingVertical: space(6) },
+  title: { marginBottom: space(6) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space(3) },
+  half: { flex: 1 },
+  gap: { marginTop: space(4) },
+  privacy: { marginTop: space(5) },
+});

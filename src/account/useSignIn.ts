@@ -1,0 +1,51 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { publicClient } from '@/api/clients';
+import { CacheKey } from '@/api/cacheKeys';
+import { authPath } from '@/api/paths';
+import { sessionProvider } from '@/storage/session';
+import { Events } from '@/telemetry/events';
+import { useAnalytics } from '@/telemetry/analytics';
+
+export type SignInCredentials = { username: string; password: string };
+
+type SignInResponse = { access_token: string; refresh_token: string };
+
+export function useSignIn(shouldTryToAuthenticate?: boolean) {
+  const queryClient = useQueryClient();
+  const { track } = useAnalytics();
+
+  const mutation = useMutation<void, Error, SignInCredentials>({
+    mutationFn: async ({ username, password }) => {
+      const config = {
+        url: authPath.signIn,
+        method: 'post' as const,
+        data: { username, password },
+      };
+      let answer: SignInResponse;
+      try {
+        // With a session (anonymous or not) the server can move that user's data over.
+        answer = shouldTryToAuthenticate
+          ? await publicClient.authorizedRequest<SignInResponse>(config)
+          : await publicClient.request<SignInResponse>(config);
+      } catch (error) {
+        track(Events.SIGN_IN_ERROR);
+        throw error;
+      }
+      await sessionProvider.setSession({
+        apiToken: answer.access_token,
+        refreshToken: answer.refresh_token,
+      });
+      // Not awaited: the new session is stored, the profile reload must not hold up the caller.
+      void queryClient.invalidateQueries({ queryKey: [CacheKey.User] });
+      track(Events.USER_SIGNED_IN, { login: username });
+    },
+  });
+
+  return {
+    isLoading: mutation.isPending,
+    // A mutation resets its error when it runs again, so a new request hides the last failure.
+    error: mutation.error,
+    signIn: mutation.mutateAsync,
+  };
+}
