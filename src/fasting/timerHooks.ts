@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import { useTranslation } from '@/texts/translate';
+
+import type { Fasting } from './fastingApi';
+import {
+  CLOCK_TICK_MS,
+  TIMER_RADIUS,
+  TIMER_STROKE_WIDTH,
+  endText,
+  finishedElapsedSeconds,
+  formatDuration,
+  intervalToBreakdown,
+  isGoalAccomplished,
+  isStartInFuture,
+  ongoingInitialSeconds,
+  progressFraction,
+  progressPercentage,
+  thumbPosition,
+} from './timer';
+
+/**
+ * The elapsed seconds of an ongoing fast, outside React state: the ring reads it without
+ * re-rendering, and only the components that subscribe re-render per tick.
+ */
+export type ElapsedClock = {
+  get(): number;
+  subscribe(listener: () => void): () => void;
+};
+
+type WritableClock = ElapsedClock & { publish(value: number): void };
+
+function createElapsedClock(): WritableClock {
+  let value = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    publish(next) {
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+/**
+ * Owns the 1000 ms clock of an ongoing fast. Published elapsed is 0 until the first tick; a new
+ * record (every refetch hands over a new object), a change of mode or of the start-in-the-future
+ * test restarts the counter from the wall clock; leaving the screen stops it.
+ */
+export function useFastingClock(fasting: Fasting): ElapsedClock {
+  const [clock] = useState(createElapsedClock);
+  const startInFuture = isStartInFuture(fasting.fastingStart, Date.now());
+  const ongoing = fasting.fastingMode === 'ongoing';
+
+  useEffect(() => {
+    if (!ongoing || startInFuture) return undefined;
+    let counter = ongoingInitialSeconds(fasting.fastingStart, Date.now());
+    const id = setInterval(() => {
+      counter += 1;
+      clock.publish(counter);
+    }, CLOCK_TICK_MS);
+    return () => clearInterval(id);
+  }, [clock, fasting, ongoing, startInFuture]);
+
+  return clock;
+}
+
+/** Subscribes to the clock; with a selector the caller re-renders only when its result changes. */
+export function useClockValue(clock: ElapsedClock): number;
+export function useClockValue<T>(clock: ElapsedClock, selector: (elapsed: number) => T): T;
+export function useClockValue<T>(clock: ElapsedClock, selector?: (elapsed: number) => T) {
+  const read = () => (selector ? selector(clock.get()) : clock.get());
+  return useSyncExternalStore(clock.subscribe, read, read);
+}
+
+/** Duration text from the start to the wall clock now, with seconds; renewed on every render. */
+export function ongoingDurationText(fasting: Pick<Fasting, 'fastingStart'>, now = Date.now()) {
+  if (!fasting.fastingStart) return formatDuration({}, { withSeconds: true });
+  return formatDuration(intervalToBreakdown(fasting.fastingStart, now), { withSeconds: true });
+}
+
+/** Runs its own clock; a ring that shares one clock between parts uses `useOngoingDuration`. */
+export function useFastingOngoingDuration(fasting: Fasting) {
+  return useOngoingDuration(fasting, useFastingClock(fasting));
+}
+
+export function useOngoingDuration(fasting: Pick<Fasting, 'fastingStart'>, clock: ElapsedClock) {
+  const elapsedSeconds = useClockValue(clock);
+  return { durationText: ongoingDurationText(fasting), elapsedSeconds };
+}
+
+export function useFastingFinishedDuration(fasting: Fasting) {
+  return useMemo(() => {
+    const { fastingStart, fastingEnd } = fasting;
+    if (!fastingStart || !fastingEnd)
+      return { durationText: formatDuration({}), elapsedSeconds: 0 };
+    return {
+      durationText: formatDuration(intervalToBreakdown(fastingStart, fastingEnd)),
+      elapsedSeconds: finishedElapsedSeconds(fastingStart, fastingEnd, Date.now()),
+    };
+  }, [fasting]);
+}
+
+export const useFastingGoalAccomplished = (fasting: Fasting, elapsedSeconds: number) =>
+  isGoalAccomplished(fasting.fastingGoalInSeconds, elapsedSeconds);
+
+/**
+ * Whole percentage, plus the fraction as an animatable value for the ring. A caller that owns
+ * the value (the ring's parent) passes it in; it is set directly, without animation.
+ */
+export function useFastingProgress(
+  elapsedSeconds: number,
+  goalInSeconds: number,
+  fractionValue?: SharedValue<number>,
+) {
+  const percentage = progressPercentage(elapsedSeconds, goalInSeconds);
+  const ownFraction = useSharedValue(progressFraction(percentage));
+  const fraction = fractionValue ?? ownFraction;
+  useEffect(() => {
+    fraction.value = progressFraction(percentage);
+  }, [fraction, percentage]);
+  return { percentage, fraction };
+}
+
+export function useThumbPosition(fraction: number, radius: number, strokeWidth: number) {
+  return useMemo(
+    () => thumbPosition(fraction, radius, strokeWidth),
+    [fraction, radius, strokeWidth],
+  );
+}
+
+export function useFastingTimerConfig(
+  fasting: Pick<Fasting, 'fastingMode' | 'fastingGoalInSeconds'>,
+) {
+  const t = useTranslation();
+  const { key, values } = endText(fasting);
+  return { radius: TIMER_RADIUS, strokeWidth: TIMER_STROKE_WIDTH, endText: t(key, values) };
+}
