@@ -25,6 +25,7 @@ beforeEach(() => {
 function loadClients(): { authClient: HttpClient; publicClient: HttpClient } {
   let clients: { authClient: HttpClient; publicClient: HttpClient } | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per config
     clients = require('./clients');
   });
   return clients!;

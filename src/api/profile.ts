@@ -1,0 +1,69 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { CacheKey } from './cacheKeys';
+import { publicClient } from './clients';
+import { HttpError } from './http';
+import { publicPath } from './paths';
+import { userApiToDomainMapper, type Sex, type UserProfileResponse } from './profileMapper';
+import { useMyProfileAnalytics } from './useMyProfileAnalytics';
+import { useMyProfileNotifications } from './useMyProfileNotifications';
+
+export {
+  adjustDateOfCurrentTimezone,
+  userApiToDomainMapper,
+  type FastingGoalInHours,
+  type StreakDaysRange,
+  type UserProfile,
+  type UserProfileResponse,
+  type UserStats,
+} from './profileMapper';
+export { useMyProfileAnalytics } from './useMyProfileAnalytics';
+export { useMyProfileNotifications } from './useMyProfileNotifications';
+
+export const userQueryKey = () => [CacheKey.User] as const;
+
+export async function fetchMyProfile(): Promise<UserProfileResponse> {
+  const request = { url: publicPath.getMyProfile };
+  const answer = await publicClient.authorizedRequest<UserProfileResponse | null>(request);
+  // An empty or non-object answer cannot be a profile; fail the fetch instead of caching it.
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new HttpError('GET users/me answered without a profile', request, 200, answer);
+  }
+  return answer;
+}
+
+export function useGetMyProfile() {
+  const analytics = useMyProfileAnalytics();
+  const notifications = useMyProfileNotifications();
+
+  return useQuery({
+    queryKey: userQueryKey(),
+    queryFn: fetchMyProfile,
+    select: userApiToDomainMapper,
+    meta: {
+      // Runs in the cache once per successful fetch, not once per screen using the profile.
+      onFetchSuccess: (data: UserProfileResponse) => {
+        const profile = userApiToDomainMapper(data);
+        analytics.setUserProperties(profile);
+        notifications.setUserProperties(profile);
+      },
+    },
+  });
+}
+
+export type PatchProfileRequest = { sex: Sex; height: number; phoneNumber: string };
+
+export function usePatchProfile() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: PatchProfileRequest) =>
+      publicClient.authorizedRequest<unknown>({
+        url: publicPath.patchProfile,
+        method: 'patch',
+        data: body,
+      }),
+    // Fetch the profile again whatever the outcome; returning the promise lets `mutateAsync`
+    // settle only once the navigation that depends on sex and height can see the new values.
+    onSettled: () => queryClient.invalidateQueries({ queryKey: userQueryKey() }),
+  });
+}
