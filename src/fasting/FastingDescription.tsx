@@ -36,6 +36,8 @@ export function FastingDescription({ fasting, endText, isLoading = false }: Prop
       </View>
     );
   }
+  // Day words ("Today", "Yesterday") are judged at each render of the row.
+  // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
   const end = expectedEnd(fasting);
   return (

@@ -54,6 +54,8 @@ function createElapsedClock(): WritableClock {
  */
 export function useFastingClock(fasting: Fasting): ElapsedClock {
   const [clock] = useState(createElapsedClock);
+  // Read at render on purpose: the clock restarts when this test flips.
+  // eslint-disable-next-line react-hooks/purity
   const startInFuture = isStartInFuture(fasting.fastingStart, Date.now());
   const ongoing = fasting.fastingMode === 'ongoing';
 
@@ -101,6 +103,8 @@ export function useFastingFinishedDuration(fasting: Fasting) {
       return { durationText: formatDuration({}), elapsedSeconds: 0 };
     return {
       durationText: formatDuration(intervalToBreakdown(fastingStart, fastingEnd)),
+      // A start in the future is judged against the clock at the time the record arrives.
+      // eslint-disable-next-line react-hooks/purity
       elapsedSeconds: finishedElapsedSeconds(fastingStart, fastingEnd, Date.now()),
     };
   }, [fasting]);
@@ -122,7 +126,7 @@ export function useFastingProgress(
   const ownFraction = useSharedValue(progressFraction(percentage));
   const fraction = fractionValue ?? ownFraction;
   useEffect(() => {
-    fraction.value = progressFraction(percentage);
+    fraction.set(progressFraction(percentage));
   }, [fraction, percentage]);
   return { percentage, fraction };
 }
