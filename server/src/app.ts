@@ -1,0 +1,155 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { clock as moduleClock } from './clock';
+import type { Context } from './context';
+import { openDatabase } from './db';
+import { ApiError } from './http/errors';
+import { activityRoutes } from './routes/activities';
+import { authRoutes } from './routes/auth';
+import { courseRoutes } from './routes/course';
+import { dayRoutes } from './routes/days';
+import { metricRoutes } from './routes/metrics';
+import { profileRoutes } from './routes/profile';
+import { WindowCounter } from './security/rateLimit';
+import { seedBase, seedDemo } from './seed';
+import { resolveSettings, type Settings } from './settings';
+import { sitePage } from './site/pages';
+import { createStore } from './store';
+
+const BODY_LIMIT = 1024 * 1024;
+
+// Request logs carry method, path and status only: never headers, query strings or bodies.
+const loggerOptions: FastifyServerOptions['logger'] = {
+  level: 'info',
+  redact: { paths: ['req.headers.authorization', 'req.body', 'res.body'], remove: true },
+  serializers: {
+    req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
+    res: (res) => ({ statusCode: res.statusCode }),
+  },
+};
+
+export function buildServer(options: Settings): FastifyInstance {
+  const settings = resolveSettings(options);
+  if (settings.seedDemo && !settings.demoPassword) {
+    throw new Error('SEED_DEMO=1 needs DEMO_PASSWORD: set the demo password in the environment.');
+  }
+  if (settings.webDist && !fs.existsSync(path.join(settings.webDist, 'index.html'))) {
+    throw new Error(`WEB_DIST ${settings.webDist} holds no index.html`);
+  }
+  const db = openDatabase(settings.databasePath);
+  const store = createStore(db);
+  const clock = options.clock ?? moduleClock;
+  const windowMs = settings.signInWindowSeconds * 1000;
+  const ctx: Context = {
+    store,
+    settings,
+    clock,
+    limits: {
+      perLogin: new WindowCounter(settings.signInFailuresPerLogin, windowMs),
+      perAddress: new WindowCounter(settings.signInFailuresPerAddress, windowMs),
+    },
+  };
+  seedBase(store);
+
+  const app = Fastify({ logger: settings.logger ? loggerOptions : false, bodyLimit: BODY_LIMIT });
+
+  // JSON as usual, but an empty body counts as no body: clients send the JSON content type on
+  // every request, bodiless DELETEs included.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (req, body, done) => {
+      const textBody = typeof body === 'string' ? body : body.toString('utf8');
+      if (textBody.trim() === '') return done(null, undefined);
+      defaultJson(req, textBody, (err, value) => {
+        if (err) return done(new ApiError(400, 'Request body is not valid JSON'), undefined);
+        done(null, value);
+      });
+    },
+  );
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof ApiError) return reply.code(err.statusCode).send({ message: err.message });
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.code(413).send({ message: 'Request body is larger than 1 MB' });
+    }
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(400).send({ message: 'Request body must be JSON' });
+    }
+    const status = err.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ message: err.message });
+    req.log.error({ err: { message: err.message, code: err.code } }, 'unexpected error');
+    return reply.code(500).send({ message: 'Something went wrong' });
+  });
+
+  if (settings.corsOrigins.length > 0) {
+    const allowed = new Set(settings.corsOrigins);
+    app.register(cors, {
+      origin: (origin, cb) => cb(null, origin !== undefined && allowed.has(origin)),
+      methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'X-User-Timezone', 'x-mobile-version'],
+    });
+  }
+
+  app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      activityRoutes(api, ctx);
+      dayRoutes(api, ctx);
+      courseRoutes(api, ctx);
+      metricRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+
+  app.get<{ Params: { page?: string } }>('/site/:page?', async (req, reply) => {
+    const html = sitePage(req.params.page ?? '');
+    if (!html)
+      return reply.code(404).type('text/html').send('<!doctype html><h1>Page not found</h1>');
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+
+  if (settings.webDist) {
+    app.register(fastifyStatic, {
+      root: path.resolve(settings.webDist),
+      prefix: '/',
+      wildcard: false,
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url.split('?')[0];
+    const isApi = url === '/api' || url.startsWith('/api/');
+    if (settings.webDist && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  app.addHook('onReady', async () => {
+    store.dropExpiredTokens(clock.now());
+    if (settings.seedDemo && settings.demoPassword) {
+      await seedDemo(store, {
+        password: settings.demoPassword,
+        now: clock.now(),
+        timeZone:
+          settings.demoTimeZone ??
+          Intl.DateTimeFormat().resolvedOptions().timeZone ??
+          'Europe/Berlin',
+        passwordCost: settings.passwordCost,
+      });
+    }
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  return app;
+}

@@ -1,0 +1,50 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Clock } from './clock';
+import { unauthorized } from './http/errors';
+import { DEFAULT_TIME_ZONE, isValidTimeZone } from './rules/time';
+import { tokenHash } from './security/tokens';
+import { WindowCounter } from './security/rateLimit';
+import type { ResolvedSettings } from './settings';
+import type { Store, TokenRow, UserRow } from './store';
+
+export type Context = {
+  store: Store;
+  settings: ResolvedSettings;
+  clock: Clock;
+  limits: { perLogin: WindowCounter; perAddress: WindowCounter };
+};
+
+export type Caller = { user: UserRow; token: TokenRow };
+
+function bearer(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const m = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
+  return m ? m[1] : null;
+}
+
+/** The caller of a valid, unexpired, unrevoked access token, or null. */
+export function findCaller(ctx: Context, req: FastifyRequest): Caller | null {
+  const raw = bearer(req);
+  if (!raw) return null;
+  const token = ctx.store.token(tokenHash(raw));
+  if (!token || token.kind !== 'access' || token.revoked_ms !== null) return null;
+  if (token.expires_ms <= ctx.clock.now()) return null;
+  const user = ctx.store.user(token.user_id);
+  return user ? { user, token } : null;
+}
+
+export function requireCaller(ctx: Context, req: FastifyRequest): Caller {
+  const caller = findCaller(ctx, req);
+  if (!caller) throw unauthorized();
+  return caller;
+}
+
+/** Days are local to the request's time zone, else the user's, else Berlin. */
+export function zoneOf(req: FastifyRequest, user?: UserRow): string {
+  const header = req.headers['x-user-timezone'];
+  if (typeof header === 'string' && isValidTimeZone(header)) return header;
+  if (user && isValidTimeZone(user.time_zone)) return user.time_zone;
+  return DEFAULT_TIME_ZONE;
+}

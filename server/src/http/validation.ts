@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+import { isValidDay, isValidTimeZone, parseDateTime } from '../rules/time';
+import { badRequest } from './errors';
+
+/** Validates a part of the request; a failure names the first bad field. */
+export function check<T extends z.ZodType>(
+  schema: T,
+  value: unknown,
+  where: 'query' | 'body' | 'params',
+): z.infer<T> {
+  const result = schema.safeParse(value === undefined && where !== 'body' ? {} : value);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const field = issue.path.length ? issue.path.join('.') : where;
+  const message =
+    issue.code === 'invalid_type' && value === undefined
+      ? 'a JSON body is required'
+      : issue.message;
+  throw badRequest(`${field}: ${message}`);
+}
+
+const noNul = (s: string) => !s.includes('\u0000');
+
+export const text = (max: number) =>
+  z
+    .string()
+    .max(max, `must be at most ${max} characters`)
+    .refine(noNul, 'must not contain NUL characters');
+
+export const day = z.string().refine(isValidDay, 'must be a day as yyyy-MM-dd');
+
+export const dateTime = z
+  .string()
+  .max(40)
+  .refine((s) => parseDateTime(s) !== null, 'must be an ISO 8601 date-time with an offset');
+
+export const timeZone = z
+  .string()
+  .max(64)
+  .refine(isValidTimeZone, 'must be an IANA time zone name');
+
+export const uuid = z
+  .string()
+  .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'must be a UUID');
+
+export const noQuery = z.object({}).strict();

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { requireCaller, zoneOf, type Context } from '../context';
+import { badRequest, conflict, notFound } from '../http/errors';
+import { check, dateTime, day, noQuery, uuid } from '../http/validation';
+import { localDayRange, parseDateTime } from '../rules/time';
+import type { ActivityRow } from '../store';
+import { activityView } from '../views';
+
+const DAY_MS = 86_400_000;
+const nutrition = z.enum(['MEAL', 'TONIRA']);
+
+const activity = z
+  .object({
+    id: uuid,
+    extras: z.object({ __type: nutrition, fibreleBoost: z.boolean() }).strict(),
+    executionTime: dateTime,
+    type: nutrition,
+  })
+  .strict()
+  .refine((a) => a.extras.__type === a.type, {
+    message: 'must equal type',
+    path: ['extras', '__type'],
+  });
+
+const listQuery = z.object({ date: day }).strict();
+const idParams = z.object({ id: uuid }).strict();
+
+export function activityRoutes(app: FastifyInstance, ctx: Context) {
+  const { store, clock } = ctx;
+
+  function toRow(body: z.infer<typeof activity>): ActivityRow {
+    const ms = parseDateTime(body.executionTime)!;
+    if (ms > clock.now() + DAY_MS) throw badRequest('executionTime: must not lie in the future');
+    return {
+      id: body.id,
+      type: body.type,
+      fibrele_boost: body.extras.fibreleBoost ? 1 : 0,
+      execution_time: body.executionTime,
+      execution_ms: ms,
+    };
+  }
+
+  app.get('/user-activities', async (req) => {
+    const { date } = check(listQuery, req.query, 'query');
+    const { user } = requireCaller(ctx, req);
+    const [from, to] = localDayRange(date, zoneOf(req, user));
+    return store.activitiesBetween(user.id, from, to).map(activityView);
+  });
+
+  app.post('/user-activities', async (req, reply) => {
+    check(noQuery, req.query, 'query');
+    const row = toRow(check(activity, req.body, 'body'));
+    const { user } = requireCaller(ctx, req);
+    store.transaction(() => {
+      if (store.hasActivity(user.id, row.id))
+        throw conflict('An entry with this id already exists');
+      store.insertActivity(user.id, row);
+    });
+    return reply.code(201).send(activityView(row));
+  });
+
+  app.patch('/user-activities/:id', async (req) => {
+    const { id } = check(idParams, req.params, 'params');
+    check(noQuery, req.query, 'query');
+    const row = toRow(check(activity, req.body, 'body'));
+    if (row.id !== id) throw badRequest('id: must match the id in the path');
+    const { user } = requireCaller(ctx, req);
+    if (!store.updateActivity(user.id, row)) throw notFound('Entry not found');
+    return activityView(row);
+  });
+
+  app.delete('/user-activities/:id', async (req, reply) => {
+    const { id } = check(idParams, req.params, 'params');
+    check(noQuery, req.query, 'query');
+    const { user } = requireCaller(ctx, req);
+    if (!store.deleteActivity(user.id, id)) throw notFound('Entry not found');
+    return reply.code(204).send();
+  });
+}

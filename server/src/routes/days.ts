@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { requireCaller, zoneOf, type Context } from '../context';
+import { badRequest } from '../http/errors';
+import { check, dateTime, day, noQuery } from '../http/validation';
+import { daysBetween, formatInZone, localDay, parseDateTime, startOfLocalDay } from '../rules/time';
+import { fastingView, finishedFastingView } from '../views';
+
+const DAY_MS = 86_400_000;
+const MAX_RANGE_DAYS = 3700;
+
+const dayQuery = z.object({ date: day }).strict();
+const rangeQuery = z
+  .object({ from: day, to: day })
+  .strict()
+  .refine((r) => r.from <= r.to, { message: 'must not be after to', path: ['from'] })
+  .refine((r) => daysBetween(r.from, r.to) <= MAX_RANGE_DAYS, {
+    message: `must span at most ${MAX_RANGE_DAYS} days`,
+    path: ['to'],
+  });
+const dayOrRange = z.union([dayQuery, rangeQuery], {
+  error: 'give either date, or from and to (yyyy-MM-dd)',
+});
+
+const finishBody = z.object({ finishedAt: dateTime }).strict();
+const revokeBody = z.object({ revokedAt: dateTime }).strict();
+
+export function dayRoutes(app: FastifyInstance, ctx: Context) {
+  const { store, clock } = ctx;
+
+  const moment = (text: string, field: string) => {
+    const ms = parseDateTime(text)!;
+    if (ms > clock.now() + DAY_MS) throw badRequest(`${field}: must not lie in the future`);
+    return ms;
+  };
+
+  app.get('/activity-days', async (req) => {
+    const query = check(dayOrRange, req.query, 'query');
+    const { user } = requireCaller(ctx, req);
+    const finishes = store.finishes(user.id);
+    if ('date' in query) {
+      const f = finishes.find((x) => x.day === query.date);
+      return { day: query.date, finishedAt: f?.finishedAt ?? null };
+    }
+    return finishes
+      .filter((f) => f.day >= query.from && f.day <= query.to)
+      .map((f) => ({ day: f.day, finishedAt: f.finishedAt }));
+  });
+
+  app.put('/activity-days/finish', async (req) => {
+    check(noQuery, req.query, 'query');
+    const { finishedAt } = check(finishBody, req.body, 'body');
+    const finishedMs = moment(finishedAt, 'finishedAt');
+    const { user } = requireCaller(ctx, req);
+    const day = localDay(finishedMs, zoneOf(req, user));
+    store.upsertFinish(user.id, { day, finishedAt, finishedMs, recordedMs: clock.now() });
+    return { day, finishedAt };
+  });
+
+  app.put('/activity-days/revoke', async (req) => {
+    check(noQuery, req.query, 'query');
+    const { revokedAt } = check(revokeBody, req.body, 'body');
+    const revokedMs = moment(revokedAt, 'revokedAt');
+    const { user } = requireCaller(ctx, req);
+    const day = localDay(revokedMs, zoneOf(req, user));
+    const revoked = store.deleteFinish(user.id, day);
+    return { day, revoked };
+  });
+
+  app.get('/fasting', async (req) => {
+    const { date } = check(dayQuery, req.query, 'query');
+    const { user } = requireCaller(ctx, req);
+    return fastingView(store, user, date, zoneOf(req, user), clock.now());
+  });
+
+  app.get('/fasting/finished', async (req) => {
+    const { date } = check(dayQuery, req.query, 'query');
+    const { user } = requireCaller(ctx, req);
+    return finishedFastingView(store, user, date, zoneOf(req, user), clock.now());
+  });
+
+  app.get('/streak-days', async (req) => {
+    const { from, to } = check(rangeQuery, req.query, 'query');
+    const { user } = requireCaller(ctx, req);
+    const zone = zoneOf(req, user);
+    return store
+      .finishes(user.id)
+      .filter((f) => f.day >= from && f.day <= to)
+      .map((f) => ({ streakDate: formatInZone(startOfLocalDay(f.day, zone), zone) }));
+  });
+}

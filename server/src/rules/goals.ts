@@ -1,0 +1,39 @@
+import { courseProgress, journeyOfFinish } from './course';
+import type { Fast } from './fasts';
+import { journeyGoalMinutes } from './journeys';
+import type { FinishRecord, GoalChange } from './types';
+
+/** The custom goal in force at an instant (null: the progression). */
+export function customGoalAt(changes: readonly GoalChange[], ms: number): number | null {
+  let found: GoalChange | null = null;
+  for (const c of changes) if (c.atMs <= ms && (!found || c.atMs >= found.atMs)) found = c;
+  return found ? found.minutes : null;
+}
+
+/**
+ * The goal of a fast: the custom goal set at its start, else its journey's goal. A fast still
+ * running follows the current custom setting, so a goal changed mid-fast shows on the timer.
+ */
+export function goalOfFast(
+  fast: Fast,
+  finishes: readonly FinishRecord[],
+  changes: readonly GoalChange[],
+  currentCustom: number | null,
+  now: number,
+): number {
+  const running = fast.endMs === null || fast.endMs > now;
+  const custom = running ? currentCustom : customGoalAt(changes, fast.start.finishedMs);
+  if (custom !== null) return custom;
+  return journeyGoalMinutes(journeyOfFinish(finishes, fast.start));
+}
+
+/** The goal the user would have now, with no fast at hand. */
+export function goalNow(
+  finishes: readonly FinishRecord[],
+  currentCustom: number | null,
+  today: string,
+  timeZone: string,
+): number {
+  if (currentCustom !== null) return currentCustom;
+  return journeyGoalMinutes(courseProgress(finishes, today, timeZone).currentSequence);
+}

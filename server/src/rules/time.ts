@@ -1,0 +1,150 @@
+// Calendar arithmetic in IANA time zones, on top of Intl only.
+
+export const DEFAULT_TIME_ZONE = 'Europe/Berlin';
+const DAY_MS = 86_400_000;
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let f = formatters.get(timeZone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    formatters.set(timeZone, f);
+  }
+  return f;
+}
+
+export function isValidTimeZone(value: string): boolean {
+  if (value.length === 0 || value.length > 64 || !/^[A-Za-z0-9_+\-/]+$/.test(value)) return false;
+  try {
+    formatterFor(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+type Fields = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+};
+
+function localFields(ms: number, timeZone: string): Fields {
+  const out: Record<string, number> = {};
+  for (const p of formatterFor(timeZone).formatToParts(new Date(ms))) {
+    if (p.type !== 'literal') out[p.type] = Number(p.value);
+  }
+  return {
+    year: out.year,
+    month: out.month,
+    day: out.day,
+    hour: out.hour,
+    minute: out.minute,
+    second: out.second,
+  };
+}
+
+/** Minutes to add to UTC to get the local wall time at that instant. */
+export function offsetMinutes(ms: number, timeZone: string): number {
+  const f = localFields(ms, timeZone);
+  const asUtc = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
+  return Math.round((asUtc - Math.floor(ms / 1000) * 1000) / 60_000);
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** The local calendar day ("yyyy-MM-dd") of an instant. */
+export function localDay(ms: number, timeZone: string): string {
+  const f = localFields(ms, timeZone);
+  return `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}`;
+}
+
+/** ISO 8601 local date-time to the second with its offset ("Z" for zero). */
+export function formatInZone(ms: number, timeZone: string): string {
+  const f = localFields(ms, timeZone);
+  const off = offsetMinutes(ms, timeZone);
+  const sign = off < 0 ? '-' : '+';
+  const abs = Math.abs(off);
+  const offset = off === 0 ? 'Z' : `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+  return (
+    `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}` +
+    `T${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}${offset}`
+  );
+}
+
+const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+export function isValidDay(value: string): boolean {
+  const m = DAY_RE.exec(value);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = new Date(Date.UTC(y, mo - 1, d));
+  return t.getUTCFullYear() === y && t.getUTCMonth() === mo - 1 && t.getUTCDate() === d;
+}
+
+function dayToUtcMs(day: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  return Date.UTC(y, m - 1, d);
+}
+
+export function addDays(day: string, n: number): string {
+  return new Date(dayToUtcMs(day) + n * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** Whole days from a to b (b - a). */
+export function daysBetween(a: string, b: string): number {
+  return Math.round((dayToUtcMs(b) - dayToUtcMs(a)) / DAY_MS);
+}
+
+/** The first instant of a local day (local midnight, or the first existing moment after it). */
+export function startOfLocalDay(day: string, timeZone: string): number {
+  const wall = dayToUtcMs(day);
+  let t = wall - offsetMinutes(wall, timeZone) * 60_000;
+  t = wall - offsetMinutes(t, timeZone) * 60_000;
+  // Zones that skip midnight on a DST change: step forward to the first moment of the day.
+  for (let i = 0; i < 12 && localDay(t, timeZone) < day; i++) t += 15 * 60_000;
+  // And never start inside the previous day's last moments.
+  while (localDay(t - 60_000, timeZone) === day) t -= 60_000;
+  return t;
+}
+
+/** Instant range [start, end) of a local day. */
+export function localDayRange(day: string, timeZone: string): [number, number] {
+  return [startOfLocalDay(day, timeZone), startOfLocalDay(addDays(day, 1), timeZone)];
+}
+
+const DATE_TIME_RE =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+/** Parses an ISO 8601 date-time that carries an offset; null when malformed. */
+export function parseDateTime(value: string): number | null {
+  const m = DATE_TIME_RE.exec(value);
+  if (!m) return null;
+  const [y, mo, d, h, mi] = [1, 2, 3, 4, 5].map((i) => Number(m[i]));
+  const s = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  if (!isValidDay(`${m[1]}-${m[2]}-${m[3]}`) || h > 23 || mi > 59 || s > 59) return null;
+  let offset = 0;
+  if (m[8] !== 'Z') {
+    const sign = m[8][0] === '-' ? -1 : 1;
+    const digits = m[8].slice(1).replace(':', '');
+    const oh = Number(digits.slice(0, 2));
+    const om = Number(digits.slice(2, 4));
+    if (oh > 14 || om > 59) return null;
+    offset = sign * (oh * 60 + om);
+  }
+  return Date.UTC(y, mo - 1, d, h, mi, s, ms) - offset * 60_000;
+}

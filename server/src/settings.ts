@@ -1,0 +1,73 @@
+import type { Clock } from './clock';
+
+export type Settings = {
+  databasePath: string;
+  clock?: Clock;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  /** Anonymous sessions have no refresh token, so their access token lives as long as one. */
+  anonymousTokenTtlSeconds?: number;
+  webDist?: string;
+  corsOrigins?: string[];
+  seedDemo?: boolean;
+  demoPassword?: string;
+  demoTimeZone?: string;
+  /** Failed sign-ins allowed per login and per client address within the window. */
+  signInFailuresPerLogin?: number;
+  signInFailuresPerAddress?: number;
+  signInWindowSeconds?: number;
+  /** scrypt cost for new password hashes; tests lower it to stay fast. */
+  passwordCost?: number;
+  logger?: boolean;
+};
+
+export type ResolvedSettings = Required<
+  Omit<Settings, 'clock' | 'webDist' | 'demoPassword' | 'demoTimeZone'>
+> &
+  Pick<Settings, 'webDist' | 'demoPassword' | 'demoTimeZone'>;
+
+export function resolveSettings(s: Settings): ResolvedSettings {
+  const refresh = s.refreshTokenTtlSeconds ?? 2_592_000;
+  return {
+    databasePath: s.databasePath,
+    accessTokenTtlSeconds: s.accessTokenTtlSeconds ?? 900,
+    refreshTokenTtlSeconds: refresh,
+    anonymousTokenTtlSeconds: s.anonymousTokenTtlSeconds ?? refresh,
+    webDist: s.webDist,
+    corsOrigins: s.corsOrigins ?? [],
+    seedDemo: s.seedDemo ?? false,
+    demoPassword: s.demoPassword,
+    demoTimeZone: s.demoTimeZone,
+    signInFailuresPerLogin: s.signInFailuresPerLogin ?? 5,
+    signInFailuresPerAddress: s.signInFailuresPerAddress ?? 30,
+    signInWindowSeconds: s.signInWindowSeconds ?? 900,
+    passwordCost: s.passwordCost ?? 16384,
+    logger: s.logger ?? false,
+  };
+}
+
+const positive = (value: string | undefined, name: string): number | undefined => {
+  if (value === undefined || value === '') return undefined;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0) throw new Error(`${name} must be a positive whole number`);
+  return n;
+};
+
+/** Settings from the environment, as `npm run server` reads them. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: number; host: string } {
+  return {
+    port: positive(env.PORT, 'PORT') ?? 8080,
+    host: env.HOST || '127.0.0.1',
+    databasePath: env.DATABASE_PATH || '.data/app.db',
+    webDist: env.WEB_DIST || undefined,
+    accessTokenTtlSeconds: positive(env.ACCESS_TOKEN_TTL_SECONDS, 'ACCESS_TOKEN_TTL_SECONDS'),
+    refreshTokenTtlSeconds: positive(env.REFRESH_TOKEN_TTL_SECONDS, 'REFRESH_TOKEN_TTL_SECONDS'),
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o: string) => o.trim())
+      .filter(Boolean),
+    seedDemo: env.SEED_DEMO === '1',
+    demoPassword: env.DEMO_PASSWORD || undefined,
+    logger: env.LOG_REQUESTS === '1',
+  };
+}

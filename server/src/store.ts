@@ -1,0 +1,237 @@
+import type { DB } from './db';
+import type { EntryInstant, FinishRecord, GoalChange } from './rules/types';
+
+export type UserRow = {
+  id: number;
+  device_key: string | null;
+  time_zone: string;
+  created_ms: number;
+  custom_goal_minutes: number | null;
+  sex: string | null;
+  height: number | null;
+  phone_number: string | null;
+};
+
+export type MemberRow = {
+  member_id: number;
+  email: string;
+  email_key: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  country_code: string;
+  phone_number: string;
+  referrer_id: number | null;
+  user_id: number | null;
+  created_ms: number;
+};
+
+export type TokenRow = {
+  hash: string;
+  kind: 'access' | 'refresh';
+  user_id: number;
+  family: string;
+  expires_ms: number;
+  used_ms: number | null;
+  revoked_ms: number | null;
+};
+
+export type ActivityRow = {
+  id: string;
+  type: 'MEAL' | 'TONIRA';
+  fibrele_boost: number;
+  execution_time: string;
+  execution_ms: number;
+};
+
+export type MetricKind = 'weight' | 'waist' | 'hba1c';
+export type MetricRow = {
+  id: number;
+  kind: MetricKind;
+  value: number;
+  execution_time: string;
+  execution_ms: number;
+};
+
+export const emailKey = (email: string) => email.trim().toLowerCase();
+
+/** All SQL of the server, prepared once with bound parameters. */
+export function createStore(db: DB) {
+  const q = {
+    insertUser: db.prepare(
+      'INSERT INTO users (device_key, time_zone, created_ms) VALUES (?, ?, ?) RETURNING *',
+    ),
+    userById: db.prepare('SELECT * FROM users WHERE id = ?'),
+    setUserZone: db.prepare('UPDATE users SET time_zone = ? WHERE id = ?'),
+    setCustomGoal: db.prepare('UPDATE users SET custom_goal_minutes = ? WHERE id = ?'),
+    insertGoalChange: db.prepare(
+      'INSERT INTO goal_changes (user_id, at_ms, minutes) VALUES (?, ?, ?)',
+    ),
+    goalChanges: db.prepare(
+      'SELECT at_ms AS atMs, minutes FROM goal_changes WHERE user_id = ? ORDER BY at_ms, rowid',
+    ),
+    patchUser: db.prepare(
+      `UPDATE users SET sex = COALESCE(@sex, sex), height = COALESCE(@height, height),
+       phone_number = COALESCE(@phone, phone_number) WHERE id = @id`,
+    ),
+
+    memberByEmail: db.prepare('SELECT * FROM members WHERE email_key = ?'),
+    memberById: db.prepare('SELECT * FROM members WHERE member_id = ?'),
+    memberByUser: db.prepare('SELECT * FROM members WHERE user_id = ?'),
+    nextMemberId: db.prepare(
+      'SELECT COALESCE(MAX(member_id), 100400) + 1 AS id FROM members WHERE member_id > 100400',
+    ),
+    insertMember: db.prepare(
+      `INSERT INTO members (member_id, email, email_key, password_hash, first_name, last_name,
+         country_code, phone_number, referrer_id, user_id, created_ms)
+       VALUES (@member_id, @email, @email_key, @password_hash, @first_name, @last_name,
+         @country_code, @phone_number, @referrer_id, @user_id, @created_ms)`,
+    ),
+    linkMember: db.prepare(
+      'UPDATE members SET user_id = ? WHERE member_id = ? AND user_id IS NULL',
+    ),
+
+    insertToken: db.prepare(
+      'INSERT INTO tokens (hash, kind, user_id, family, expires_ms) VALUES (?, ?, ?, ?, ?)',
+    ),
+    tokenByHash: db.prepare('SELECT * FROM tokens WHERE hash = ?'),
+    markTokenUsed: db.prepare('UPDATE tokens SET used_ms = ? WHERE hash = ? AND used_ms IS NULL'),
+    revokeFamily: db.prepare(
+      'UPDATE tokens SET revoked_ms = ? WHERE family = ? AND revoked_ms IS NULL',
+    ),
+    dropExpiredTokens: db.prepare('DELETE FROM tokens WHERE expires_ms < ?'),
+
+    referrerByCode: db.prepare('SELECT member_id FROM referrers WHERE code = ?'),
+    referrerByMember: db.prepare('SELECT 1 FROM referrers WHERE member_id = ? LIMIT 1'),
+    insertReferrer: db.prepare('INSERT OR IGNORE INTO referrers (code, member_id) VALUES (?, ?)'),
+    countries: db.prepare('SELECT name, alpha2 FROM countries ORDER BY position'),
+    countryByCode: db.prepare('SELECT 1 FROM countries WHERE alpha2 = ?'),
+    insertCountry: db.prepare(
+      'INSERT OR IGNORE INTO countries (position, name, alpha2) VALUES (?, ?, ?)',
+    ),
+
+    activitiesBetween: db.prepare(
+      `SELECT id, type, fibrele_boost, execution_time, execution_ms FROM activities
+       WHERE user_id = ? AND execution_ms >= ? AND execution_ms < ? ORDER BY execution_ms, rowid`,
+    ),
+    activityInstants: db.prepare(
+      `SELECT execution_time AS executionTime, execution_ms AS executionMs FROM activities
+       WHERE user_id = ? ORDER BY execution_ms`,
+    ),
+    activityById: db.prepare('SELECT 1 FROM activities WHERE user_id = ? AND id = ?'),
+    insertActivity: db.prepare(
+      `INSERT INTO activities (user_id, id, type, fibrele_boost, execution_time, execution_ms)
+       VALUES (@user_id, @id, @type, @fibrele_boost, @execution_time, @execution_ms)`,
+    ),
+    updateActivity: db.prepare(
+      `UPDATE activities SET type = @type, fibrele_boost = @fibrele_boost,
+       execution_time = @execution_time, execution_ms = @execution_ms
+       WHERE user_id = @user_id AND id = @id`,
+    ),
+    deleteActivity: db.prepare('DELETE FROM activities WHERE user_id = ? AND id = ?'),
+
+    finishes: db.prepare(
+      `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
+       FROM finished_days WHERE user_id = ? ORDER BY day`,
+    ),
+    upsertFinish: db.prepare(
+      `INSERT INTO finished_days (user_id, day, finished_at, finished_ms, recorded_ms)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, day) DO UPDATE SET finished_at = excluded.finished_at,
+         finished_ms = excluded.finished_ms, recorded_ms = excluded.recorded_ms`,
+    ),
+    deleteFinish: db.prepare('DELETE FROM finished_days WHERE user_id = ? AND day = ?'),
+
+    insertMetric: db.prepare(
+      `INSERT INTO health_metrics (user_id, kind, value, execution_time, execution_ms, created_ms)
+       VALUES (?, ?, ?, ?, ?, ?) RETURNING id, kind, value, execution_time, execution_ms`,
+    ),
+    metrics: db.prepare(
+      `SELECT id, kind, value, execution_time, execution_ms FROM health_metrics
+       WHERE user_id = ? ORDER BY execution_ms DESC, id DESC`,
+    ),
+    metricsOfKind: db.prepare(
+      `SELECT id, kind, value, execution_time, execution_ms FROM health_metrics
+       WHERE user_id = ? AND kind = ? ORDER BY execution_ms DESC, id DESC`,
+    ),
+  };
+
+  return {
+    db,
+    transaction: <T>(fn: () => T): T => db.transaction(fn)(),
+
+    createUser: (deviceKey: string | null, timeZone: string, now: number) =>
+      q.insertUser.get(deviceKey, timeZone, now) as UserRow,
+    user: (id: number) => q.userById.get(id) as UserRow | undefined,
+    setUserZone: (id: number, zone: string) => q.setUserZone.run(zone, id),
+    setCustomGoal: (id: number, minutes: number | null, now: number) => {
+      q.setCustomGoal.run(minutes, id);
+      q.insertGoalChange.run(id, now, minutes);
+    },
+    goalChanges: (id: number) => q.goalChanges.all(id) as GoalChange[],
+    patchUser: (id: number, p: { sex?: string; height?: number; phoneNumber?: string }) =>
+      q.patchUser.run({
+        id,
+        sex: p.sex ?? null,
+        height: p.height ?? null,
+        phone: p.phoneNumber ?? null,
+      }),
+
+    memberByEmail: (email: string) => q.memberByEmail.get(emailKey(email)) as MemberRow | undefined,
+    memberById: (id: number) => q.memberById.get(id) as MemberRow | undefined,
+    memberByUser: (userId: number) => q.memberByUser.get(userId) as MemberRow | undefined,
+    nextMemberId: () => (q.nextMemberId.get() as { id: number }).id,
+    insertMember: (m: MemberRow) => q.insertMember.run(m),
+    linkMember: (userId: number, memberId: number) =>
+      q.linkMember.run(userId, memberId).changes === 1,
+
+    insertToken: (
+      hash: string,
+      kind: 'access' | 'refresh',
+      userId: number,
+      family: string,
+      expires: number,
+    ) => q.insertToken.run(hash, kind, userId, family, expires),
+    token: (hash: string) => q.tokenByHash.get(hash) as TokenRow | undefined,
+    markTokenUsed: (hash: string, now: number) => q.markTokenUsed.run(now, hash).changes === 1,
+    revokeFamily: (family: string, now: number) => q.revokeFamily.run(now, family),
+    dropExpiredTokens: (now: number) => q.dropExpiredTokens.run(now),
+
+    referrerByCode: (code: string) =>
+      (q.referrerByCode.get(code) as { member_id: number } | undefined)?.member_id,
+    isReferrer: (memberId: number) => !!q.referrerByMember.get(memberId),
+    insertReferrer: (code: string, memberId: number) => q.insertReferrer.run(code, memberId),
+    countries: () => q.countries.all() as { name: string; alpha2: string }[],
+    isCountry: (code: string) => !!q.countryByCode.get(code),
+    insertCountry: (position: number, name: string, alpha2: string) =>
+      q.insertCountry.run(position, name, alpha2),
+
+    activitiesBetween: (userId: number, from: number, to: number) =>
+      q.activitiesBetween.all(userId, from, to) as ActivityRow[],
+    entryInstants: (userId: number) => q.activityInstants.all(userId) as EntryInstant[],
+    hasActivity: (userId: number, id: string) => !!q.activityById.get(userId, id),
+    insertActivity: (userId: number, a: ActivityRow) =>
+      q.insertActivity.run({ user_id: userId, ...a }),
+    updateActivity: (userId: number, a: ActivityRow) =>
+      q.updateActivity.run({ user_id: userId, ...a }).changes === 1,
+    deleteActivity: (userId: number, id: string) => q.deleteActivity.run(userId, id).changes === 1,
+
+    finishes: (userId: number) => q.finishes.all(userId) as FinishRecord[],
+    upsertFinish: (userId: number, f: FinishRecord) =>
+      q.upsertFinish.run(userId, f.day, f.finishedAt, f.finishedMs, f.recordedMs),
+    deleteFinish: (userId: number, day: string) => q.deleteFinish.run(userId, day).changes === 1,
+
+    insertMetric: (
+      userId: number,
+      kind: MetricKind,
+      value: number,
+      time: string,
+      ms: number,
+      now: number,
+    ) => q.insertMetric.get(userId, kind, value, time, ms, now) as MetricRow,
+    metrics: (userId: number, kind?: MetricKind) =>
+      (kind ? q.metricsOfKind.all(userId, kind) : q.metrics.all(userId)) as MetricRow[],
+  };
+}
+
+export type Store = ReturnType<typeof createStore>;

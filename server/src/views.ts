@@ -1,0 +1,176 @@
+// Answer records built from the stored rows and the rules.
+import { burningPhase } from './rules/burning';
+import { courseProgress } from './rules/course';
+import { fastMinutes, fastOfDay, overnightFastInto, runningFast, type Fast } from './rules/fasts';
+import { goalNow, goalOfFast } from './rules/goals';
+import { JOURNEYS, STEPS_PER_JOURNEY, TOTAL_STEPS } from './rules/journeys';
+import { streakSummary } from './rules/streaks';
+import { addDays, localDay, localDayRange } from './rules/time';
+import type { FinishRecord } from './rules/types';
+import type { ActivityRow, MetricRow, Store, UserRow } from './store';
+
+export const activityView = (a: ActivityRow) => ({
+  id: a.id,
+  extras: { __type: a.type, fibreleBoost: a.fibrele_boost === 1 },
+  executionTime: a.execution_time,
+  type: a.type,
+});
+
+export const metricView = (m: MetricRow) => ({
+  id: m.id,
+  executionTime: m.execution_time,
+  [m.kind]: m.value,
+});
+
+export function profileView(store: Store, user: UserRow, zone: string, now: number) {
+  const member = store.memberByUser(user.id);
+  const finishes = store.finishes(user.id);
+  const today = localDay(now, zone);
+  const running = runningFast(finishes, store.entryInstants(user.id), now);
+  const userStats: Record<string, unknown> = {
+    ...streakSummary(
+      finishes.map((f) => f.day),
+      today,
+    ),
+    customFastingGoalInMinutes: user.custom_goal_minutes,
+  };
+  if (running) userStats.currentBurningPhase = burningPhase(running.start.finishedMs, now);
+  return {
+    id: user.id,
+    email: member?.email ?? '',
+    firstName: member?.first_name ?? '',
+    lastName: member?.last_name ?? '',
+    phoneNumber: user.phone_number ?? member?.phone_number ?? '',
+    ...(user.sex ? { sex: user.sex } : {}),
+    ...(user.height ? { height: user.height } : {}),
+    ...(member ? { corvaneId: member.member_id, countryCode: member.country_code } : {}),
+    timeZone: user.time_zone,
+    createdAt: new Date(user.created_ms).toISOString(),
+    isLinkedWithCorvane: !!member,
+    userStats,
+  };
+}
+
+type FastInputs = { finishes: FinishRecord[]; byDay: Map<string, FinishRecord> };
+
+function fastInputs(store: Store, userId: number): FastInputs {
+  const finishes = store.finishes(userId);
+  return { finishes, byDay: new Map(finishes.map((f) => [f.day, f])) };
+}
+
+function fastingAnswer(
+  store: Store,
+  user: UserRow,
+  fast: Fast | null,
+  inputs: FastInputs,
+  zone: string,
+  now: number,
+) {
+  const goal = fast
+    ? goalOfFast(fast, inputs.finishes, store.goalChanges(user.id), user.custom_goal_minutes, now)
+    : goalNow(inputs.finishes, user.custom_goal_minutes, localDay(now, zone), zone);
+  return {
+    fastingGoalInMinutes: goal,
+    fastingStart: fast?.start.finishedAt ?? null,
+    fastingEnd: fast?.endTime ?? null,
+  };
+}
+
+export function fastingView(store: Store, user: UserRow, day: string, zone: string, now: number) {
+  const inputs = fastInputs(store, user.id);
+  const fast = fastOfDay(day, inputs.byDay, store.entryInstants(user.id));
+  return fastingAnswer(store, user, fast, inputs, zone, now);
+}
+
+export function finishedFastingView(
+  store: Store,
+  user: UserRow,
+  day: string,
+  zone: string,
+  now: number,
+) {
+  const inputs = fastInputs(store, user.id);
+  const fast = overnightFastInto(day, inputs.byDay, store.entryInstants(user.id));
+  return fastingAnswer(store, user, fast, inputs, zone, now);
+}
+
+export function statsView(store: Store, user: UserRow, zone: string, now: number) {
+  const { byDay } = fastInputs(store, user.id);
+  const entries = store.entryInstants(user.id);
+  const today = localDay(now, zone);
+  const days = Array.from({ length: 7 }, (_, i) => addDays(today, -i));
+  const fastingTimePerDay = days.map((date) => {
+    const fast = overnightFastInto(date, byDay, entries);
+    return { date, fastingTime: fast ? fastMinutes(fast, now) : 0 };
+  });
+  const [from] = localDayRange(days[6], zone);
+  const [, to] = localDayRange(today, zone);
+  const week = store.activitiesBetween(user.id, from, to);
+  return {
+    fastingTimePerDay,
+    toniraMeals: week
+      .filter((a) => a.type === 'TONIRA')
+      .map((a) => ({ executionTime: a.execution_time })),
+    fibreleMeals: week
+      .filter((a) => a.type === 'MEAL' && a.fibrele_boost === 1)
+      .map((a) => ({ executionTime: a.execution_time })),
+  };
+}
+
+// User journeys are not stored: the id encodes the user and the journey, so it stays stable.
+export const userJourneyId = (userId: number, sequence: number) => userId * 100 + sequence;
+
+export function journeyFromId(id: number): { userId: number; sequence: number } {
+  return { userId: Math.floor(id / 100), sequence: id % 100 };
+}
+
+const journeyDefinition = (sequence: number) => ({ ...JOURNEYS[sequence - 1] });
+
+function progressOf(store: Store, user: UserRow, zone: string, now: number) {
+  return courseProgress(store.finishes(user.id), localDay(now, zone), zone);
+}
+
+export function courseView(store: Store, user: UserRow, zone: string, now: number) {
+  const p = progressOf(store, user, zone, now);
+  const reached = Array.from({ length: p.currentSequence }, (_, i) => i + 1);
+  const entry = (sequence: number) => ({
+    id: userJourneyId(user.id, sequence),
+    journey: journeyDefinition(sequence),
+  });
+  return {
+    id: 'solvara',
+    name: 'Solvara',
+    currentUserJourney: entry(p.currentSequence),
+    userJourneys: reached.map(entry),
+    completedJourneySteps: p.achievedCount,
+    totalJourneySteps: TOTAL_STEPS,
+    completedAt: p.completedAt,
+  };
+}
+
+/** A user journey, or null when the user has not reached it. */
+export function journeyView(
+  store: Store,
+  user: UserRow,
+  sequence: number | 'current',
+  zone: string,
+  now: number,
+) {
+  const p = progressOf(store, user, zone, now);
+  const seq = sequence === 'current' ? p.currentSequence : sequence;
+  if (seq < 1 || seq > p.currentSequence) return null;
+  const first = (seq - 1) * STEPS_PER_JOURNEY;
+  return {
+    id: userJourneyId(user.id, seq),
+    journey: journeyDefinition(seq),
+    userJourneySteps: Array.from({ length: STEPS_PER_JOURNEY }, (_, i) => {
+      const finish = p.steps[first + i];
+      return {
+        id: first + i + 1,
+        step: first + i + 1,
+        activityDay: finish ? { day: finish.day, finishedAt: finish.finishedAt } : null,
+      };
+    }),
+    completedAt: p.journeyCompletions[seq - 1]?.finishedAt ?? null,
+  };
+}
