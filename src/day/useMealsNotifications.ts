@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
+import { PushTag } from '@/telemetry/events';
 import { useNotifications } from '@/telemetry/notifications';
 import { toTagSeconds } from '@/telemetry/pushTags';
 
-export const LAST_MEAL_ADDED_TIMESTAMP_TAG = 'last_meal_added_timestamp';
-export const DAY_FINISHED_TIMESTAMP_TAG = 'day_finished_timestamp';
+export const LAST_MEAL_ADDED_TIMESTAMP_TAG = PushTag.LAST_MEAL_ADDED_TIMESTAMP;
+export const DAY_FINISHED_TIMESTAMP_TAG = PushTag.DAY_FINISHED_TIMESTAMP;
 
 export const useMealsNotifications = () => {
   const { sendTag } = useNotifications();

@@ -1,0 +1,83 @@
+import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/texts/translate';
+import { Button } from '@/theme/Button';
+import { color } from '@/theme/palette';
+import { space } from '@/theme/spacing';
+
+export type DateTimePickerModalProps = {
+  isVisible: boolean;
+  mode: 'date' | 'time';
+  date: Date;
+  /** The latest moment that can be picked. */
+  maximumDate: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
+
+/** A modal date or time picker; the pick applies only on confirm. */
+export function DateTimePickerModal({
+  isVisible,
+  mode,
+  date,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
+  const t = useTranslation();
+  const [value, setValue] = useState(date);
+  useEffect(() => {
+    if (isVisible) setValue(date);
+  }, [isVisible, date]);
+
+  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
+    if (event.type === 'dismissed') onCancel();
+    else if (picked) setValue(picked);
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          {isVisible ? (
+            <RNDateTimePicker
+              value={value}
+              mode={mode}
+              display="spinner"
+              maximumDate={mode === 'date' ? maximumDate : undefined}
+              onChange={onChange}
+            />
+          ) : null}
+          <View style={styles.actions}>
+            <Button
+              variant="ghost"
+              label={t('global.cancel')}
+              onPress={onCancel}
+              style={styles.action}
+            />
+            <Button
+              variant="primary"
+              label={t('global.confirm')}
+              onPress={() => onConfirm(value)}
+              style={styles.action}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: space(6),
+    backgroundColor: color('primary.900:alpha.50'),
+  },
+  dialog: { backgroundColor: color('gray.50'), borderRadius: 16, padding: space(4) },
+  actions: { flexDirection: 'row', gap: space(3), marginTop: space(3) },
+  action: { flex: 1 },
+});

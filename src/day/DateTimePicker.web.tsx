@@ -1,0 +1,101 @@
+import { format, parse } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+// react-native-web renders DOM elements through this; it keeps its styling and events.
+// @ts-expect-error: not part of react-native's types
+import { unstable_createElement as createElement } from 'react-native-web';
+
+import { useTranslation } from '@/texts/translate';
+import { Button } from '@/theme/Button';
+import { color } from '@/theme/palette';
+import { space } from '@/theme/spacing';
+
+export type DateTimePickerModalProps = {
+  isVisible: boolean;
+  mode: 'date' | 'time';
+  date: Date;
+  /** The latest moment that can be picked. */
+  maximumDate: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
+
+const DATE_FORMAT = 'yyyy-MM-dd';
+const TIME_FORMAT = 'HH:mm';
+
+/** The browser's own date and time inputs in a small dialog; the pick applies on confirm. */
+export function DateTimePickerModal({
+  isVisible,
+  mode,
+  date,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
+  const t = useTranslation();
+  const pattern = mode === 'date' ? DATE_FORMAT : TIME_FORMAT;
+  const [text, setText] = useState(() => format(date, pattern));
+  useEffect(() => {
+    if (isVisible) setText(format(date, pattern));
+  }, [isVisible, date, pattern]);
+
+  const max = format(maximumDate, DATE_FORMAT);
+  const confirm = () => {
+    const picked = parse(text, pattern, date);
+    if (Number.isNaN(picked.getTime())) return onCancel();
+    // Typed dates can get past the input's own limit: clamp them to the latest allowed day.
+    if (mode === 'date' && text > max) return onConfirm(parse(max, DATE_FORMAT, date));
+    onConfirm(picked);
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          {createElement('input', {
+            type: mode,
+            value: text,
+            max: mode === 'date' ? max : undefined,
+            'aria-label': mode === 'date' ? 'Date' : 'Time',
+            onChange: (event: { target: { value: string } }) => setText(event.target.value),
+            style: styles.input,
+          })}
+          <View style={styles.actions}>
+            <Button
+              variant="ghost"
+              label={t('global.cancel')}
+              onPress={onCancel}
+              style={styles.action}
+            />
+            <Button
+              variant="primary"
+              label={t('global.confirm')}
+              onPress={confirm}
+              style={styles.action}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: space(6),
+    backgroundColor: color('primary.900:alpha.50'),
+  },
+  dialog: { backgroundColor: color('gray.50'), borderRadius: 16, padding: space(4), minWidth: 280 },
+  input: {
+    fontSize: 18,
+    padding: space(2),
+    borderWidth: 1,
+    borderColor: color('gray.300'),
+    borderRadius: 8,
+  },
+  actions: { flexDirection: 'row', gap: space(3), marginTop: space(3) },
+  action: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/texts/translate';
+import { AppText } from '@/theme/AppText';
+import { CheckIcon } from '@/theme/icons';
+import { color } from '@/theme/palette';
+import { space } from '@/theme/spacing';
+
+import { MealTypePickerValues } from './updateMealSlice';
+
+const OPTIONS: { value: MealTypePickerValues; key: string }[] = [
+  { value: MealTypePickerValues.TONIRA, key: 'update_meal.pick_meal.tonira' },
+  { value: MealTypePickerValues.MEAL, key: 'update_meal.pick_meal.meal' },
+  { value: MealTypePickerValues.MEAL_WITH_FIBRELE, key: 'update_meal.pick_meal.meal_with_fibrele' },
+];
+
+export function PickMeal({
+  value,
+  onChange,
+}: {
+  value: MealTypePickerValues;
+  onChange: (value: MealTypePickerValues) => void;
+}) {
+  const t = useTranslation();
+  return (
+    <View>
+      <AppText weight="bold" size={16} style={styles.label}>
+        {t('update_meal.pick_meal.choose_type')}
+      </AppText>
+      <View style={styles.options}>
+        {OPTIONS.map((option) => {
+          const selected = option.value === value;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityLabel={t(option.key)}
+              accessibilityState={{ selected, checked: selected }}
+              onPress={() => onChange(option.value)}
+              style={[styles.option, selected && styles.selected]}
+            >
+              <AppText weight="bold" size={15}>
+                {t(option.key)}
+              </AppText>
+              {selected ? <CheckIcon size={18} color={color('secondary.500')} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: space(3) },
+  options: { gap: space(2) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 2,
+    borderColor: color('gray.300'),
+    borderRadius: 12,
+    paddingHorizontal: space(4),
+    paddingVertical: space(3),
+  },
+  selected: { borderColor: color('secondary.500') },
+});
