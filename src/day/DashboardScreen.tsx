@@ -19,7 +19,8 @@ export function DashboardScreen() {
   const t = useTranslation();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<TabParamList, 'Dashboard'>>();
-  const dateTimestamp = route.params?.dateTimestamp ?? Date.now();
+  const [createdAt] = useState(() => Date.now());
+  const dateTimestamp = route.params?.dateTimestamp ?? createdAt;
   const { currentDayTimestamp, setNextDay, setPreviousDay, setCurrentDayTimestamp } =
     useDashboardPaging(dateTimestamp);
 
@@ -27,7 +28,7 @@ export function DashboardScreen() {
   // reset a day paged to since.
   useEffect(() => setCurrentDayTimestamp(dateTimestamp), [dateTimestamp, setCurrentDayTimestamp]);
 
-  const backgroundAt = useRef(Date.now());
+  const backgroundAt = useRef(createdAt);
   useOnGoToBackground(() => {
     backgroundAt.current = Date.now();
   });

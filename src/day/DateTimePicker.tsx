@@ -1,5 +1,5 @@
 import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
@@ -18,55 +18,52 @@ export type DateTimePickerModalProps = {
 };
 
 /** A modal date or time picker; the pick applies only on confirm. */
-export function DateTimePickerModal({
-  isVisible,
-  mode,
-  date,
-  maximumDate,
-  onConfirm,
-  onCancel,
-}: DateTimePickerModalProps) {
+export function DateTimePickerModal(props: DateTimePickerModalProps) {
+  return (
+    <Modal
+      visible={props.isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+    >
+      {props.isVisible ? <PickerBody {...props} /> : null}
+    </Modal>
+  );
+}
+
+function PickerBody({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
   const t = useTranslation();
   const [value, setValue] = useState(date);
-  useEffect(() => {
-    if (isVisible) setValue(date);
-  }, [isVisible, date]);
-
   const onChange = (event: DateTimePickerEvent, picked?: Date) => {
     if (event.type === 'dismissed') onCancel();
     else if (picked) setValue(picked);
   };
-
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          {isVisible ? (
-            <RNDateTimePicker
-              value={value}
-              mode={mode}
-              display="spinner"
-              maximumDate={mode === 'date' ? maximumDate : undefined}
-              onChange={onChange}
-            />
-          ) : null}
-          <View style={styles.actions}>
-            <Button
-              variant="ghost"
-              label={t('global.cancel')}
-              onPress={onCancel}
-              style={styles.action}
-            />
-            <Button
-              variant="primary"
-              label={t('global.confirm')}
-              onPress={() => onConfirm(value)}
-              style={styles.action}
-            />
-          </View>
+    <View style={styles.backdrop}>
+      <View style={styles.dialog}>
+        <RNDateTimePicker
+          value={value}
+          mode={mode}
+          display="spinner"
+          maximumDate={mode === 'date' ? maximumDate : undefined}
+          onChange={onChange}
+        />
+        <View style={styles.actions}>
+          <Button
+            variant="ghost"
+            label={t('global.cancel')}
+            onPress={onCancel}
+            style={styles.action}
+          />
+          <Button
+            variant="primary"
+            label={t('global.confirm')}
+            onPress={() => onConfirm(value)}
+            style={styles.action}
+          />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

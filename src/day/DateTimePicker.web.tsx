@@ -1,5 +1,5 @@
 import { format, parse } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 // react-native-web renders DOM elements through this; it keeps its styling and events.
 // @ts-expect-error: not part of react-native's types
@@ -24,21 +24,23 @@ const DATE_FORMAT = 'yyyy-MM-dd';
 const TIME_FORMAT = 'HH:mm';
 
 /** The browser's own date and time inputs in a small dialog; the pick applies on confirm. */
-export function DateTimePickerModal({
-  isVisible,
-  mode,
-  date,
-  maximumDate,
-  onConfirm,
-  onCancel,
-}: DateTimePickerModalProps) {
+export function DateTimePickerModal(props: DateTimePickerModalProps) {
+  return (
+    <Modal
+      visible={props.isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+    >
+      {props.isVisible ? <PickerBody {...props} /> : null}
+    </Modal>
+  );
+}
+
+function PickerBody({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
   const t = useTranslation();
   const pattern = mode === 'date' ? DATE_FORMAT : TIME_FORMAT;
   const [text, setText] = useState(() => format(date, pattern));
-  useEffect(() => {
-    if (isVisible) setText(format(date, pattern));
-  }, [isVisible, date, pattern]);
-
   const max = format(maximumDate, DATE_FORMAT);
   const confirm = () => {
     const picked = parse(text, pattern, date);
@@ -47,36 +49,33 @@ export function DateTimePickerModal({
     if (mode === 'date' && text > max) return onConfirm(parse(max, DATE_FORMAT, date));
     onConfirm(picked);
   };
-
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          {createElement('input', {
-            type: mode,
-            value: text,
-            max: mode === 'date' ? max : undefined,
-            'aria-label': mode === 'date' ? 'Date' : 'Time',
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: styles.input,
-          })}
-          <View style={styles.actions}>
-            <Button
-              variant="ghost"
-              label={t('global.cancel')}
-              onPress={onCancel}
-              style={styles.action}
-            />
-            <Button
-              variant="primary"
-              label={t('global.confirm')}
-              onPress={confirm}
-              style={styles.action}
-            />
-          </View>
+    <View style={styles.backdrop}>
+      <View style={styles.dialog}>
+        {createElement('input', {
+          type: mode,
+          value: text,
+          max: mode === 'date' ? max : undefined,
+          'aria-label': mode === 'date' ? 'Date' : 'Time',
+          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+          style: styles.input,
+        })}
+        <View style={styles.actions}>
+          <Button
+            variant="ghost"
+            label={t('global.cancel')}
+            onPress={onCancel}
+            style={styles.action}
+          />
+          <Button
+            variant="primary"
+            label={t('global.confirm')}
+            onPress={confirm}
+            style={styles.action}
+          />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -18,6 +18,7 @@ export const PickMealFormatType = {
   DATE: 'MMM dd, yyyy',
   TIME: 'hh:mm aaaa',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PickMealFormatType = (typeof PickMealFormatType)[keyof typeof PickMealFormatType];
 
 export type PickDateRowProps = Omit<PressableProps, 'style' | 'children'> & {

@@ -42,7 +42,9 @@ export const useAppStateListener = () => {
 export const useOnBackToForeground = (action: () => void, shouldBeFocused = false) => {
   const { isBackToForeground, changeId } = useAppStateListener();
   const actionRef = useRef(action);
-  actionRef.current = action;
+  useEffect(() => {
+    actionRef.current = action;
+  });
   const [isFocused, setIsFocused] = useState(false);
   useFocusEffect(
     useCallback(() => {
@@ -60,7 +62,9 @@ export const useOnBackToForeground = (action: () => void, shouldBeFocused = fals
 export const useOnGoToBackground = (action: () => void) => {
   const { isGoneToBackground, changeId } = useAppStateListener();
   const actionRef = useRef(action);
-  actionRef.current = action;
+  useEffect(() => {
+    actionRef.current = action;
+  });
   useEffect(() => {
     if (isGoneToBackground) actionRef.current();
   }, [isGoneToBackground, changeId]);

@@ -1,3 +1,6 @@
+import { formatDateTimeWithOffset } from '@/api/dates';
+import { toTagSeconds } from '@/telemetry/pushTags';
+
 import { getFinishDayTime, getRevokeTime } from './ActivityDay';
 import { isInteractionAllowed, shouldJumpToToday, wholeDaysBetween } from './dayRules';
 import { NutritionType, type MealEntry } from './mealsList';
@@ -54,6 +57,8 @@ describe('finish time', () => {
   it('is the end of any other day, 23:59:59.999', () => {
     const end = getFinishDayTime(local(12, 7), [meal(local(12, 9))], now);
     expect(end).toEqual(local(12, 23, 59, 59, 999));
+    expect(formatDateTimeWithOffset(end)).toMatch(/^2023-08-12T23:59:59(Z|[+-]\d\d:\d\d)$/);
+    expect(toTagSeconds(end.getTime())).toMatch(/^\d+\.999$/);
   });
   it('revokes at now today and at the end of another day', () => {
     expect(getRevokeTime(local(14, 1), now)).toEqual(now);

@@ -4,6 +4,7 @@ export const NutritionType = {
   MEAL: 'MEAL',
   TONIRA: 'TONIRA',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type NutritionType = (typeof NutritionType)[keyof typeof NutritionType];
 
 // The type name keeps its historical spelling; other modules import it under this name.
@@ -13,6 +14,7 @@ export const NutririonTaskStatus = {
   FOOD_COMPLETED: 'foodCompleted',
   FOOD_COMPLETED_WITH_FIBRELE: 'foodCompletedWithBoost',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type NutririonTaskStatus = (typeof NutririonTaskStatus)[keyof typeof NutririonTaskStatus];
 
 export type MealListType = 'TONIRA' | 'FIRST_MEAL' | 'LAST_MEAL';

@@ -6,6 +6,7 @@ export const MealTypePickerValues = {
   MEAL: 'MEAL',
   MEAL_WITH_FIBRELE: 'MEAL_WITH_FIBRELE',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type MealTypePickerValues = (typeof MealTypePickerValues)[keyof typeof MealTypePickerValues];
 
 export const mapMealTypePickerToUserActivityType = (value: MealTypePickerValues) =>

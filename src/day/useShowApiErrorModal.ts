@@ -1,10 +1,12 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 export type ApiErrorSource = { isError: boolean; isRefetching: boolean; refetch: () => unknown };
 
 export const useShowApiErrorModal = (sources: ApiErrorSource[]) => {
   const latest = useRef(sources);
-  latest.current = sources;
+  useEffect(() => {
+    latest.current = sources;
+  });
   const isError = sources.some((source) => source.isError);
   const loading = sources.some((source) => source.isError && source.isRefetching);
 

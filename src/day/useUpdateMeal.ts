@@ -1,6 +1,6 @@
-import * as Crypto from 'expo-crypto';
 import { useCallback } from 'react';
 
+import { newActivityId } from './newActivityId';
 import { isNutritionMeal, NutritionType, type MealEntry } from './mealsList';
 import { useAddUserActivity } from './useAddUserActivity';
 import { useEditUserActivity } from './useEditUserActivity';
@@ -27,7 +27,7 @@ export const useUpdateMeal = (date: Date) => {
       const isMeal = isNutritionMeal(row);
       try {
         await addUserActivity({
-          id: Crypto.randomUUID(),
+          id: newActivityId(),
           mealType: isMeal ? NutritionType.MEAL : NutritionType.TONIRA,
           fibreleBoost: false,
           mealDate,

@@ -1,8 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { isSameDay, isSameMinute } from 'date-fns';
-import * as Crypto from 'expo-crypto';
 import { useCallback, useReducer, useRef } from 'react';
 
+import { newActivityId } from './newActivityId';
 import { isNutritionMeal, NutritionType, type MealEntry } from './mealsList';
 import {
   applyPickedDate,
@@ -97,7 +97,7 @@ export const useUpdateMealModal = ({
     const initial = fromStateDate(state.initialMealDate);
     const where = state.mealId ? 'edit' : 'add';
     const data = {
-      id: state.mealId ?? Crypto.randomUUID(),
+      id: state.mealId ?? newActivityId(),
       mealType: mapMealTypePickerToUserActivityType(state.mealType),
       fibreleBoost: state.isFibreleBoost,
       mealDate,

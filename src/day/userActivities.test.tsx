@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { format, isSameDay, parseISO } from 'date-fns';
@@ -6,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
 
 import { createHttpClient, type HttpClient } from '@/api/http';
+import { toTagSeconds } from '@/telemetry/pushTags';
 import { showToast } from '@/theme/toast';
 
 import { activityKeys } from './activityKeys';
@@ -25,34 +27,11 @@ jest.mock('@/api/clients', () => ({
   },
 }));
 const mockSendTag = jest.fn();
-jest.mock(
-  '@/telemetry/notifications',
-  () => ({
-    useNotifications: () => ({ sendTag: mockSendTag }),
-  }),
-  { virtual: true },
-);
+jest.mock('@/telemetry/notifications', () => ({
+  useNotifications: () => ({ sendTag: mockSendTag }),
+}));
 const mockTrack = jest.fn();
-jest.mock('@/telemetry/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }), {
-  virtual: true,
-});
-jest.mock(
-  '@/telemetry/events',
-  () => ({
-    Events: {
-      ANY_ADDED: 'any_added',
-      MEAL_ADDED: 'meal_added',
-      TONIRA_ADDED: 'tonira_added',
-      FIBRELE_ADDED: 'fibrele_added',
-      ADD_CUSTOM: 'add_custom',
-      EDIT_CUSTOM: 'edit_custom',
-    },
-  }),
-  { virtual: true },
-);
-jest.mock('@/telemetry/pushTags', () => ({ toTagSeconds: (ms: number) => String(ms / 1000) }), {
-  virtual: true,
-});
+jest.mock('@/telemetry/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
 jest.mock('@/theme/toast', () => ({ showToast: jest.fn() }));
 const mockStore = new Map<string, unknown>();
 jest.mock('@/storage/storage', () => ({
@@ -210,7 +189,7 @@ describe('optimistic entry changes against the server', () => {
     expect(post.executionTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(Z|[+-]\d\d:\d\d)$/);
     expect(mockSendTag).toHaveBeenCalledWith(
       'last_meal_added_timestamp',
-      String(parseISO(post.executionTime).getTime() / 1000),
+      toTagSeconds(parseISO(post.executionTime).getTime()),
     );
     expect(mockTrack.mock.calls.map((c) => c[0])).toEqual(['any_added', 'meal_added']);
     expect(mockTrack.mock.calls[0][1]).toEqual({
