@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
+import type {} from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { clock as moduleClock } from './clock';
 import type { Context } from './context';
-import { openDatabase } from './db';
+import { openDatabase, type DB } from './db';
 import { ApiError } from './http/errors';
 import { activityRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
@@ -22,6 +22,15 @@ import { sitePage } from './site/pages';
 import { createStore } from './store';
 
 const BODY_LIMIT = 1024 * 1024;
+
+const databases = new WeakMap<FastifyInstance, DB>();
+
+/** The store behind a server, for tests that inspect it. */
+export function databaseOf(app: FastifyInstance): DB {
+  const db = databases.get(app);
+  if (!db) throw new Error('not a server built by buildServer');
+  return db;
+}
 
 // Request logs carry method, path and status only: never headers, query strings or bodies.
 const loggerOptions: FastifyServerOptions['logger'] = {
@@ -117,7 +126,8 @@ export function buildServer(options: Settings): FastifyInstance {
   });
 
   if (settings.webDist) {
-    app.register(fastifyStatic, {
+    // Loaded only when needed: the static plugin pulls in ES-module-only dependencies.
+    app.register(import('@fastify/static'), {
       root: path.resolve(settings.webDist),
       prefix: '/',
       wildcard: false,
@@ -151,5 +161,6 @@ export function buildServer(options: Settings): FastifyInstance {
     db.close();
   });
 
+  databases.set(app, db);
   return app;
 }

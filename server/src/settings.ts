@@ -56,7 +56,7 @@ const positive = (value: string | undefined, name: string): number | undefined =
 /** Settings from the environment, as `npm run server` reads them. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: number; host: string } {
   return {
-    port: positive(env.PORT, 'PORT') ?? 8080,
+    port: env.PORT === '0' ? 0 : (positive(env.PORT, 'PORT') ?? 8080),
     host: env.HOST || '127.0.0.1',
     databasePath: env.DATABASE_PATH || '.data/app.db',
     webDist: env.WEB_DIST || undefined,

@@ -160,19 +160,21 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     check(noQuery, req.query, 'query');
     const body = check(refresh, req.body, 'body');
     const now = clock.now();
-    const expired = () => unauthorized('Refresh token is invalid or expired');
-    return store.transaction(() => {
+    // Decided inside one write, thrown after it: a revocation must not roll back with the error.
+    const outcome = store.transaction(() => {
       const token = store.token(tokenHash(body.refresh_token));
-      if (!token || token.kind !== 'refresh') throw expired();
+      if (!token || token.kind !== 'refresh') return null;
       if (token.used_ms !== null || token.revoked_ms !== null) {
         // A refresh token presented twice was copied: end every session of its family.
         store.revokeFamily(token.family, now);
-        throw expired();
+        return null;
       }
-      if (token.expires_ms <= now) throw expired();
+      if (token.expires_ms <= now) return null;
       store.markTokenUsed(token.hash, now);
       return issue(token.user_id, true, token.family);
     });
+    if (!outcome) throw unauthorized('Refresh token is invalid or expired');
+    return outcome;
   });
 
   app.delete('/ostrel/v1/auth/sign-out', async (req, reply) => {

@@ -1,0 +1,257 @@
+import { burningPhase } from './burning';
+import { courseProgress } from './course';
+import { fastMinutes, fastOfDay, overnightFastInto, runningFast } from './fasts';
+import { customGoalAt, goalNow, goalOfFast } from './goals';
+import { streakSummary } from './streaks';
+import {
+  addDays,
+  formatInZone,
+  localDay,
+  localDayRange,
+  parseDateTime,
+  startOfLocalDay,
+} from './time';
+import type { EntryInstant, FinishRecord } from './types';
+
+const BERLIN = 'Europe/Berlin';
+const NEW_YORK = 'America/New_York';
+const ms = (iso: string) => parseDateTime(iso)!;
+
+const finish = (day: string, finishedAt: string, recordedAt = finishedAt): FinishRecord => ({
+  day,
+  finishedAt,
+  finishedMs: ms(finishedAt),
+  recordedMs: ms(recordedAt),
+});
+const entry = (executionTime: string): EntryInstant => ({
+  executionTime,
+  executionMs: ms(executionTime),
+});
+
+describe('local days', () => {
+  it.each([
+    ['2024-03-30T23:59:00+01:00', BERLIN, '2024-03-30'],
+    ['2024-03-31T00:01:00+01:00', BERLIN, '2024-03-31'],
+    ['2024-03-30T22:59:00Z', BERLIN, '2024-03-30'],
+    ['2024-03-30T23:01:00Z', BERLIN, '2024-03-31'],
+    ['2024-03-10T04:59:00Z', NEW_YORK, '2024-03-09'],
+    ['2024-03-10T05:01:00Z', NEW_YORK, '2024-03-10'],
+    ['2024-11-03T03:59:00Z', NEW_YORK, '2024-11-02'],
+  ])('%s lies on the local day in %s', (iso, zone, day) => {
+    expect(localDay(ms(iso), zone)).toBe(day);
+  });
+
+  it.each([
+    // DST starts: 23 hours long
+    ['2024-03-31', BERLIN, '2024-03-31T00:00:00+01:00', 23],
+    ['2024-10-27', BERLIN, '2024-10-27T00:00:00+02:00', 25],
+    ['2024-03-10', NEW_YORK, '2024-03-10T00:00:00-05:00', 23],
+    ['2024-07-01', NEW_YORK, '2024-07-01T00:00:00-04:00', 24],
+  ])('%s in %s starts at %s and lasts %i hours', (day, zone, start, hours) => {
+    const [from, to] = localDayRange(day, zone);
+    expect(formatInZone(from, zone)).toBe(start);
+    expect((to - from) / 3_600_000).toBe(hours);
+    expect(formatInZone(startOfLocalDay(day, zone), zone)).toBe(start);
+  });
+
+  it.each([
+    ['2024-02-30T10:00:00Z'],
+    ['2024-02-10T24:00:00Z'],
+    ['2024-02-10T10:00:00'],
+    ['2024-02-10'],
+    ["2024-02-10T10:00:00Z' OR 1=1"],
+  ])('rejects the date-time %s', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
+
+  it('writes zero offsets as Z', () => {
+    expect(formatInZone(ms('2024-01-05T08:00:00Z'), 'UTC')).toBe('2024-01-05T08:00:00Z');
+  });
+});
+
+describe('fasts', () => {
+  const finishes = [finish('2024-03-30', '2024-03-30T20:00:00+01:00')];
+  const byDay = new Map(finishes.map((f) => [f.day, f]));
+
+  it.each([
+    // the overnight fast across the DST night is still running before the first entry
+    { now: '2024-03-31T09:00:00+02:00', entries: [], end: null, minutes: 720, running: true },
+    {
+      now: '2024-03-31T12:00:00+02:00',
+      entries: [
+        '2024-03-30T19:00:00+01:00',
+        '2024-03-31T10:30:00+02:00',
+        '2024-03-31T11:00:00+02:00',
+      ],
+      end: '2024-03-31T10:30:00+02:00',
+      minutes: 810,
+      running: false,
+    },
+  ])('the overnight fast into the next day, at $now', ({ now, entries, end, minutes, running }) => {
+    const list = entries.map(entry);
+    const fast = overnightFastInto('2024-03-31', byDay, list)!;
+    expect(fast.start.finishedAt).toBe('2024-03-30T20:00:00+01:00');
+    expect(fast.endTime).toBe(end);
+    expect(fastMinutes(fast, ms(now))).toBe(minutes);
+    expect(runningFast(finishes, list, ms(now)) !== null).toBe(running);
+  });
+
+  it.each([
+    ['2024-03-30', '2024-03-30T20:00:00+01:00'],
+    ['2024-03-31', '2024-03-30T20:00:00+01:00'],
+    ['2024-04-01', null],
+    ['2024-03-29', null],
+  ])('the fast of %s starts at %s', (day, start) => {
+    expect(fastOfDay(day, byDay, [])?.start.finishedAt ?? null).toBe(start);
+  });
+
+  it('a finish in the future is no running fast', () => {
+    expect(runningFast(finishes, [], ms('2024-03-30T19:00:00+01:00'))).toBeNull();
+  });
+});
+
+describe('burning phases', () => {
+  const start = ms('2024-03-31T00:00:00Z');
+  it.each([
+    [0, 'CARB_BURNING'],
+    [3.99, 'CARB_BURNING'],
+    [4, 'HYBRID'],
+    [13.99, 'HYBRID'],
+    [14, 'FAT_BURNING'],
+    [30, 'FAT_BURNING'],
+  ])('%f hours in: %s', (hours, phase) => {
+    expect(burningPhase(start, start + hours * 3_600_000)).toBe(phase);
+  });
+});
+
+/** n consecutive finished days ending on `last`, each finished at 20:00 local time. */
+function finishedRun(last: string, n: number, zone = BERLIN): FinishRecord[] {
+  return Array.from({ length: n }, (_, i) => {
+    const day = addDays(last, i - n + 1);
+    const at = formatInZone(startOfLocalDay(day, zone) + 20 * 3_600_000, zone);
+    return finish(day, at);
+  });
+}
+
+describe('course progress', () => {
+  it.each([
+    { n: 0, today: '2024-05-10', current: 1 },
+    { n: 5, today: '2024-05-10', current: 1 },
+    // journey 1 completed today stays current until tomorrow
+    { n: 6, today: '2024-05-09', current: 1 },
+    { n: 6, today: '2024-05-10', current: 2 },
+    { n: 7, today: '2024-05-10', current: 2 },
+    { n: 60, today: '2024-05-20', current: 10 },
+    { n: 65, today: '2024-05-20', current: 10 },
+  ])('$n finished days, today $today: journey $current', ({ n, today, current }) => {
+    const p = courseProgress(finishedRun('2024-05-09', n), today, BERLIN);
+    expect(p.currentSequence).toBe(current);
+    expect(p.achievedCount).toBe(Math.min(n, 60));
+    expect(p.completedAt !== null).toBe(n >= 60);
+  });
+
+  it('a revoke un-achieves a step', () => {
+    const days = finishedRun('2024-05-09', 6);
+    const revoked = days.filter((f) => f.day !== '2024-05-06');
+    const p = courseProgress(revoked, '2024-05-09', BERLIN);
+    expect(p.achievedCount).toBe(5);
+    expect(p.steps[5]).toBeNull();
+    expect(p.journeyCompletions[0]).toBeNull();
+    expect(p.currentSequence).toBe(1);
+  });
+
+  it('the journey completion day is the day the step was recorded, in the zone', () => {
+    const days = finishedRun('2024-05-09', 5);
+    days.push(finish('2024-05-10', '2024-05-10T23:30:00-04:00'));
+    expect(courseProgress(days, '2024-05-10', NEW_YORK).currentSequence).toBe(1);
+    // already the next day in Berlin
+    expect(courseProgress(days, '2024-05-10', BERLIN).currentSequence).toBe(2);
+  });
+});
+
+describe('fasting goals', () => {
+  it.each([
+    { n: 1, goal: 720 },
+    { n: 18, goal: 720 },
+    { n: 19, goal: 840 },
+    { n: 36, goal: 840 },
+    { n: 37, goal: 960 },
+    { n: 60, goal: 960 },
+  ])('the fast started by finished day $n has the progression goal $goal', ({ n, goal }) => {
+    const days = finishedRun('2024-06-30', n);
+    const last = days[days.length - 1];
+    const fast = { start: last, endTime: null, endMs: null };
+    expect(goalOfFast(fast, days, [], null, last.finishedMs + 1000)).toBe(goal);
+  });
+
+  it('an ended fast keeps the custom goal set at its start; a running one follows the current', () => {
+    const days = finishedRun('2024-06-30', 2);
+    const changes = [
+      { atMs: ms('2024-06-01T00:00:00Z'), minutes: 960 },
+      { atMs: ms('2024-06-30T21:00:00+02:00'), minutes: null },
+    ];
+    const ended = { start: days[0], endTime: 'x', endMs: ms('2024-06-30T08:00:00+02:00') };
+    expect(goalOfFast(ended, days, changes, null, ms('2024-07-01T12:00:00Z'))).toBe(960);
+    const running = { start: days[1], endTime: null, endMs: null };
+    expect(goalOfFast(running, days, changes, 1080, ms('2024-07-01T07:00:00+02:00'))).toBe(1080);
+    expect(customGoalAt(changes, ms('2024-07-01T00:00:00Z'))).toBeNull();
+  });
+
+  it('with no fast: the custom goal, else the current journey goal', () => {
+    expect(goalNow(finishedRun('2024-06-30', 20), null, '2024-07-01', BERLIN)).toBe(840);
+    expect(goalNow([], 900, '2024-07-01', BERLIN)).toBe(900);
+  });
+});
+
+describe('streaks', () => {
+  const days = (...list: string[]) => list;
+  it.each([
+    {
+      name: 'run ending today',
+      days: days('2024-05-01', '2024-05-02', '2024-05-08', '2024-05-09', '2024-05-10'),
+      today: '2024-05-10',
+      current: 3,
+      best: 3,
+      currentRange: { from: '2024-05-08', to: '2024-05-10' },
+    },
+    {
+      name: 'run ending yesterday while today is open',
+      days: days('2024-05-08', '2024-05-09'),
+      today: '2024-05-10',
+      current: 2,
+      best: 2,
+      currentRange: { from: '2024-05-08', to: '2024-05-09' },
+    },
+    {
+      name: 'run ending the day before yesterday is over',
+      days: days('2024-05-01', '2024-05-02', '2024-05-03', '2024-05-07', '2024-05-08'),
+      today: '2024-05-10',
+      current: 0,
+      best: 3,
+      currentRange: undefined,
+    },
+    {
+      name: 'across the DST change, the best run is the longest',
+      days: days('2024-03-29', '2024-03-30', '2024-03-31', '2024-04-01', '2024-04-05'),
+      today: '2024-04-05',
+      current: 1,
+      best: 4,
+      currentRange: { from: '2024-04-05', to: '2024-04-05' },
+    },
+    {
+      name: 'no days',
+      days: days(),
+      today: '2024-05-10',
+      current: 0,
+      best: 0,
+      currentRange: undefined,
+    },
+  ])('$name', ({ days: list, today, current, best, currentRange }) => {
+    const s = streakSummary(list, today);
+    expect(s.currentDayStreak).toBe(current);
+    expect(s.bestDayStreak).toBe(best);
+    expect(s.currentStreakDays).toEqual(currentRange);
+    expect(s.bestDayStreak).toBeGreaterThanOrEqual(s.currentDayStreak);
+    if (best === 0) expect(s.bestStreakDays).toBeUndefined();
+  });
+});

@@ -1,0 +1,116 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, databaseOf } from '../src/app';
+import { dumpAll } from '../src/db';
+import type { Settings } from '../src/settings';
+
+export type Answer = { status: number; body: any; headers: Headers };
+export type CallOptions = {
+  token?: string;
+  body?: unknown;
+  raw?: string | Buffer;
+  contentType?: string;
+  zone?: string;
+  headers?: Record<string, string>;
+};
+
+/** A real server on 127.0.0.1 over a throwaway store, with a clock the test moves. */
+export async function startServer(
+  settings: Partial<Settings> = {},
+  now = '2024-03-31T12:00:00+02:00',
+) {
+  const time = { now: Date.parse(now) };
+  const app: FastifyInstance = buildServer({
+    databasePath: ':memory:',
+    passwordCost: 1024,
+    clock: { now: () => time.now },
+    ...settings,
+  });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  async function call(method: string, path: string, o: CallOptions = {}): Promise<Answer> {
+    const headers: Record<string, string> = {
+      'X-User-Timezone': o.zone ?? 'Europe/Berlin',
+      ...o.headers,
+    };
+    if (o.token) headers.Authorization = `Bearer ${o.token}`;
+    let body: string | Buffer | undefined;
+    if (o.raw !== undefined) {
+      body = o.raw;
+      headers['Content-Type'] = o.contentType ?? 'application/json';
+    } else if (o.body !== undefined) {
+      body = JSON.stringify(o.body);
+      headers['Content-Type'] = 'application/json';
+    }
+    const res = await fetch(`${address}/api/${path}`, {
+      method,
+      headers,
+      body: body as BodyInit | undefined,
+    });
+    const text = await res.text();
+    let parsed: unknown = text;
+    try {
+      parsed = text ? JSON.parse(text) : undefined;
+    } catch {
+      // not JSON: kept as text
+    }
+    return { status: res.status, body: parsed as any, headers: res.headers };
+  }
+
+  async function anonymous(zone = 'Europe/Berlin'): Promise<string> {
+    const r = await call('POST', 'auth/sign-up', {
+      body: { deviceKey: 'device-1', timeZone: zone },
+    });
+    if (r.status !== 201) throw new Error(`anonymous sign-up failed: ${r.status}`);
+    return r.body.access_token;
+  }
+
+  async function member(email: string, password = 'Secret1', token?: string) {
+    const r = await call('POST', 'ostrel/v1/auth/sign-up', {
+      token,
+      body: {
+        firstName: 'Ada',
+        lastName: 'Lovelace',
+        email,
+        password,
+        countryCode: 'US',
+        phoneNumber: '+1 (202) 555-0123',
+        referrerId: '100200',
+      },
+    });
+    if (r.status !== 201) throw new Error(`sign-up failed: ${r.status} ${JSON.stringify(r.body)}`);
+    const s = await call('POST', 'ostrel/v1/auth/sign-in', {
+      token,
+      body: { username: email, password },
+    });
+    return s.body as { access_token: string; refresh_token: string };
+  }
+
+  return {
+    app,
+    address,
+    call,
+    anonymous,
+    member,
+    setNow: (iso: string) => (time.now = Date.parse(iso)),
+    advance: (ms: number) => (time.now += ms),
+    dump: () => dumpAll(databaseOf(app)),
+    close: () => app.close(),
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startServer>>;
+
+export const activity = (
+  id: string,
+  executionTime: string,
+  type: 'MEAL' | 'TONIRA' = 'MEAL',
+  fibreleBoost = false,
+) => ({
+  id,
+  extras: { __type: type, fibreleBoost },
+  executionTime,
+  type,
+});
+
+export const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
