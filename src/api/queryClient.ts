@@ -33,6 +33,11 @@ export function createAppQueryClient(): QueryClient {
         retry: false,
         // Screens expect data no older than the moment they were shown.
         staleTime: 0,
+        // So a screen that appears fetches its (always stale) data again.
+        refetchOnMount: true,
+        // Unused entries stay five minutes: going back to a screen shows its last data at once
+        // while the fresh fetch runs.
+        gcTime: 5 * 60 * 1000,
         // Screens fetch again themselves when the app comes to the front; focus events (also
         // tab focus on the web) would double those fetches.
         refetchOnWindowFocus: false,

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { createHttpClient, HttpError, type HttpClient } from './http';
 import { authPath } from './paths';
+import { publicClient } from './clients';
 import {
+  attachRefreshTokenInterceptor,
   REFRESH_TOKEN_UNDEFINED,
   REFRESH_UNAUTHORIZED,
   RefreshTokenInterceptor,
@@ -170,5 +172,15 @@ describe('RefreshTokenInterceptor', () => {
     expect(error.request.headers).toMatchObject({ Authorization: 'Bearer access-2' });
     expect(refreshCalls()).toHaveLength(1);
     expect(server.requests).toHaveLength(3);
+  });
+});
+
+describe('attachRefreshTokenInterceptor', () => {
+  it('attaches one interceptor to publicClient however often the root is built', () => {
+    const attach = jest.spyOn(publicClient, 'attachResponseInterceptor');
+    attachRefreshTokenInterceptor(jest.fn());
+    attachRefreshTokenInterceptor(jest.fn());
+    expect(attach).toHaveBeenCalledTimes(1);
+    attach.mockRestore();
   });
 });
