@@ -16,7 +16,7 @@ function run(command, args, env) {
   return child;
 }
 
-run('npx', ['tsx', 'server/src/main.ts'], {
+run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   PORT,
   HOST: process.env.HOST || 'localhost',
   CORS_ORIGINS: process.env.CORS_ORIGINS || 'http://localhost:8081',

@@ -61,7 +61,8 @@ if (built !== stamp) {
   console.log('Web app is up to date.');
 }
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+// node runs the server itself (no npx wrapper), so signals reach it directly.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: {

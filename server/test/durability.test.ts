@@ -6,10 +6,10 @@ import path from 'node:path';
 import { activity, uuid } from './harness';
 
 const root = path.resolve(__dirname, '../..');
-const tsx = path.join(root, 'node_modules/.bin/tsx');
 
 function launch(databasePath: string): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(tsx, ['server/src/main.ts'], {
+  // node itself runs the server (no wrapper process), so SIGKILL really kills it.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
