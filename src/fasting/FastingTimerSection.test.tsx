@@ -48,7 +48,7 @@ describe('no fast', () => {
     expect(screen.queryByTestId('fasting-timer-thumb')).toBeNull();
     expect(screen.queryByTestId('fasting-timer-finished-thumb')).toBeNull();
     expect(screen.queryByText('Started')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Edit fast goal' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Edit fast goal' }));
     expect(mockNavigate).toHaveBeenCalledWith(MainRoutes.EditFastingGoalScreen);
   });
 
@@ -151,7 +151,7 @@ describe('burning phase badge', () => {
         currentBurningPhaseConfig={config}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockNavigate).toHaveBeenCalledWith(MainRoutes.BurningPhasesModal);
   });
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { mapFastingResponseToFasting } from './fastingApi';
+import { mapFastingResponseToFasting, type Fasting } from './fastingApi';
 import { useFastingOngoingDuration } from './timerHooks';
 
 const NOW = new Date('2024-05-10T12:00:00Z').getTime();
@@ -53,7 +53,7 @@ describe('useFastingOngoingDuration', () => {
   it('restarts from the wall clock when a new record arrives, even with the same start', async () => {
     const first = ongoing(100);
     const { result, rerender } = await renderHook(
-      ({ fasting }) => useFastingOngoingDuration(fasting),
+      ({ fasting }: { fasting: Fasting }) => useFastingOngoingDuration(fasting),
       {
         initialProps: { fasting: first },
       },

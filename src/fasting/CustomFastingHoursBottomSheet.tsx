@@ -1,0 +1,101 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { forwardRef, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/texts/translate';
+import { Button } from '@/theme/Button';
+import { Heading } from '@/theme/Heading';
+import { CloseIcon } from '@/theme/icons';
+import { space } from '@/theme/spacing';
+
+export const CUSTOM_HOURS_MIN = 12;
+export const CUSTOM_HOURS_MAX = 24;
+const SNAP_POINTS = ['40%'];
+
+type Props = { onSave: (hours: number) => void; onClose: () => void };
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/**
+ * Picks a whole number of hours. The wheel keeps its own value for as long as the screen is
+ * open; it does not follow the preselected custom goal.
+ */
+export const CustomFastingHoursBottomSheet = forwardRef<BottomSheetModal, Props>(
+  function CustomFastingHoursBottomSheet({ onSave, onClose }, ref) {
+    const t = useTranslation();
+    const [hours, setHours] = useState(CUSTOM_HOURS_MIN);
+    const data = useMemo(
+      () =>
+        Array.from({ length: CUSTOM_HOURS_MAX - CUSTOM_HOURS_MIN + 1 }, (_, index) => {
+          const value = CUSTOM_HOURS_MIN + index;
+          return { value, label: `${value} hours` };
+        }),
+      [],
+    );
+    const onValueChanged = useCallback(
+      ({ item }: { item: { value: number } }) => setHours(item.value),
+      [],
+    );
+    return (
+      <BottomSheetModal
+        ref={ref}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        backdropComponent={renderBackdrop}
+      >
+        <BottomSheetView style={styles.content}>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('global.cancel')}
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <CloseIcon />
+            </Pressable>
+          </View>
+          <Heading size={20} align="center">
+            {t('custom_fasting_goal.bottom_sheet.title')}
+          </Heading>
+          <WheelPicker
+            data={data}
+            value={hours}
+            onValueChanged={onValueChanged}
+            enableScrollByTapOnItem
+          />
+          <View style={styles.buttons}>
+            <View style={styles.flex}>
+              <Button
+                variant="ghost"
+                label={t('custom_fasting_goal.bottom_sheet.cancel')}
+                onPress={onClose}
+              />
+            </View>
+            <View style={styles.flex}>
+              <Button
+                variant="primary"
+                label={t('custom_fasting_goal.bottom_sheet.save')}
+                onPress={() => onSave(hours)}
+              />
+            </View>
+          </View>
+        </BottomSheetView>
+      </BottomSheetModal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: space(5), paddingBottom: space(6), gap: space(3) },
+  header: { alignItems: 'flex-end' },
+  buttons: { flexDirection: 'row', gap: space(3) },
+  flex: { flex: 1 },
+});

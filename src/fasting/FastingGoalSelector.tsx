@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/theme/AppText';
+import { CheckIcon } from '@/theme/icons';
+import { color } from '@/theme/palette';
+import { space } from '@/theme/spacing';
+
+import type { FastingGoalItem, FastingGoalValue } from './fastingGoal';
+
+type Props = {
+  items: FastingGoalItem[];
+  selected: FastingGoalValue;
+  onItemPress: (value: FastingGoalValue) => void;
+};
+
+export function FastingGoalSelector({ items, selected, onItemPress }: Props) {
+  return (
+    <View style={styles.list} accessibilityRole="radiogroup">
+      {items.map((item) => {
+        const isSelected = item.value === selected;
+        return (
+          <Pressable
+            key={String(item.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={item.title}
+            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            onPress={() => onItemPress(item.value)}
+            style={[styles.row, { borderColor: color(isSelected ? 'secondary.600' : 'gray.300') }]}
+          >
+            <View style={[styles.dot, { backgroundColor: color(item.dotColor) }]} />
+            <AppText weight="bold" style={styles.title}>
+              {item.title}
+            </AppText>
+            {isSelected ? <CheckIcon size={20} color={color('secondary.600')} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: space(3) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(3),
+    borderWidth: 2,
+    borderRadius: 12,
+    paddingHorizontal: space(4),
+    paddingVertical: space(3.5),
+    backgroundColor: color('gray.50'),
+  },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  title: { flex: 1 },
+});
