@@ -75,7 +75,7 @@ export function SignUpScreen({ onSignUpSuccess }: { onSignUpSuccess: () => void 
       errors={fieldErrors}
       countries={countries.data ?? []}
       isLoading={signUpRequest.isLoading || signInRequest.isLoading}
-      onSubmit={onSubmit}
+      onSubmit={() => void onSubmit()}
       onOpenPrivacyPolicy={onOpenPrivacyPolicy}
     />
   );

@@ -81,7 +81,11 @@ export function StartAdventureScreen({ onSkipLoginSuccess }: { onSkipLoginSucces
             onPress={onShop}
           />
           {authorized === 'first_session' ? (
-            <SkipTile title={t('skip_for_now.title')} isLoading={isLoading} onPress={onSkip} />
+            <SkipTile
+              title={t('skip_for_now.title')}
+              isLoading={isLoading}
+              onPress={() => void onSkip()}
+            />
           ) : null}
         </ScrollView>
       </SafeAreaView>

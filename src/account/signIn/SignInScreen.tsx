@@ -73,7 +73,8 @@ export function SignInScreen({
       password={password}
       onChangeLogin={setLogin}
       onChangePassword={setPassword}
-      onSubmit={onSubmit}
+      // Not returning the promise: the press handler has nothing to wait for.
+      onSubmit={() => void onSubmit()}
       onForgotPassword={onForgotPassword}
       onSignUp={onSignUp}
       isLoading={isLoading}
