@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
-import { E2E_PORT } from './e2e/settings';
+import { DEMO_PASSWORD, E2E_PORT, E2E_TIMEZONE } from './e2e/settings';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH: the tests never download a browser. */
 function chromiumPath(): string {
@@ -26,6 +26,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
+    timezoneId: E2E_TIMEZONE,
+    locale: 'en-US',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -34,6 +36,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node e2e/serve.mjs',
+    env: { E2E_PORT: String(E2E_PORT), E2E_DEMO_PASSWORD: DEMO_PASSWORD },
     // Any answer of the API (401 without a token) means the server is up.
     url: `http://127.0.0.1:${E2E_PORT}/api/users/me`,
     timeout: 180_000,

@@ -2,7 +2,9 @@
 // loopback port, on a throwaway store. Playwright starts and stops this process.
 import { spawn, spawnSync } from 'node:child_process';
 
-const port = process.env.E2E_PORT ?? '8091';
+const port = process.env.E2E_PORT;
+const demoPassword = process.env.E2E_DEMO_PASSWORD;
+if (!port || !demoPassword) throw new Error('E2E_PORT and E2E_DEMO_PASSWORD must be set');
 const origin = `http://127.0.0.1:${port}`;
 const outDir = 'dist-e2e';
 
@@ -23,7 +25,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   env: {
     ...process.env,
     PORT: port,
@@ -31,7 +33,7 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     DATABASE_PATH: ':memory:',
     WEB_DIST: outDir,
     SEED_DEMO: '1',
-    DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD ?? 'Demo-pass-e2e1',
+    DEMO_PASSWORD: demoPassword,
   },
   stdio: 'inherit',
 });

@@ -125,7 +125,12 @@ export function MainNavigator({ onLogout }: Props) {
           ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
           : screen.options;
         return (
-          <Stack.Screen key={name} name={name} component={screen.component} options={options} />
+          <Stack.Screen
+            key={name}
+            name={name as keyof MainStackParamList}
+            component={screen.component}
+            options={options}
+          />
         );
       })}
     </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackRouter } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
@@ -39,6 +39,7 @@ const SetFastingGoalScreen = lazyScreen(
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
 
 const accountHeader = {
   headerShown: true,
@@ -69,6 +70,13 @@ export function RootNavigator() {
 
   // Fixed once per run, the first time both stored values are known.
   const initialRoute = useRef<RootRoute | undefined>(undefined);
+  // The stack's router falls back to the initial route whenever the screen list leaves no route
+  // of the history, and to the list's first screen when the list lacks it. The navigator's own
+  // `initialRouteName` cannot serve: it must be in the list when the stack is first built.
+  const fixedInitialRouter = useCallback(
+    (() => StackRouter({ initialRouteName: initialRoute.current })) as unknown as RouterOverride,
+    [],
+  );
   if (onboardingFinished === undefined || authorized === undefined) return null;
   initialRoute.current ??= initialRootRoute(onboardingFinished);
   const screens = rootScreensFor(onboardingFinished, authorized);
@@ -134,7 +142,7 @@ export function RootNavigator() {
     <BottomSheetModalProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
-          initialRouteName={initialRoute.current}
+          UNSTABLE_router={fixedInitialRouter}
           screenOptions={{
             headerShown: false,
             contentStyle: { backgroundColor: color('gray.100') },

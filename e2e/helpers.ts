@@ -1,0 +1,59 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
+
+export const api = (path: string) => `/api/${path}`;
+
+/** Pages through the onboarding pager with its arrow and presses "Start". */
+export async function completeOnboarding(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Solvara')).toBeVisible();
+  for (let i = 0; i < 4; i += 1) {
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByText('Ready to start your adventure?')).toBeVisible();
+}
+
+/** From a fresh profile to the tabs without an account; gives the anonymous access token. */
+export async function skipToTabs(page: Page): Promise<string> {
+  await completeOnboarding(page);
+  const signUp = page.waitForResponse(
+    (r) => r.url().endsWith('/api/auth/sign-up') && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  const token = ((await (await signUp).json()) as { access_token: string }).access_token;
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  return token;
+}
+
+/** Signs in on the root sign-in screen; gives the answer's tokens. */
+export async function signIn(page: Page, login = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  await page.getByPlaceholder('Email address or CorvaneID').fill(login);
+  await page.getByPlaceholder('Password').fill(password);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/ostrel/v1/auth/sign-in'));
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  const response = await answer;
+  return { status: response.status(), body: (await response.json()) as Record<string, string> };
+}
+
+/** Calls the backend directly as the user of `token`. */
+export async function callApi(
+  request: APIRequestContext,
+  token: string,
+  method: 'get' | 'post' | 'put' | 'patch' | 'delete',
+  path: string,
+  data?: unknown,
+) {
+  const response = await request.fetch(api(path), {
+    method,
+    data,
+    headers: { Authorization: `Bearer ${token}`, 'X-User-Timezone': E2E_TIMEZONE },
+  });
+  expect(response.status(), `${method} ${path}`).toBeLessThan(300);
+  return response;
+}
+
+/** An ISO 8601 instant `minutes` before now, in the form the app sends. */
+export const minutesAgo = (minutes: number) =>
+  new Date(Date.now() - minutes * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
