@@ -4,7 +4,7 @@
  * Goal: one small commit per second that renders only the centre texts.
  */
 import { act, render } from '@testing-library/react-native';
-import { Profiler, type ComponentType } from 'react';
+import { Profiler, type ComponentType, type ReactNode } from 'react';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -32,7 +32,7 @@ for (const [path, name] of watched) {
   if (typeof original !== 'function') continue; // memo() objects are counted through their inner parts
   jest.spyOn(mod, name as never).mockImplementation(((props: object) => {
     renders.set(name, (renders.get(name) ?? 0) + 1);
-    return original(props);
+    return (original as (p: object) => ReactNode)(props);
   }) as never);
 }
 

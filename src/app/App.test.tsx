@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { Text } from 'react-native';
+
+import App from './App';
+import { runStartup } from './startup';
 
 // The screens stand in as their names: these tests are about which one the start shows.
 function mockScreen(name: string) {
-  return () => createElement(Text, null, name);
+  return function MockScreen() {
+    return createElement(Text, null, name);
+  };
 }
 jest.mock('@/account/OnboardingScreen', () => ({
   OnboardingScreen: mockScreen('OnboardingScreen'),
@@ -29,9 +34,6 @@ jest.mock('@/telemetry/analytics', () => ({
   useAnalytics: () => ({ track: jest.fn() }),
 }));
 jest.mock('@/telemetry/notifications', () => ({ Notifications: { init: jest.fn() } }));
-
-import App from './App';
-import { runStartup } from './startup';
 
 const analytics = () => jest.requireMock('@/telemetry/analytics').analytics;
 const notifications = () => jest.requireMock('@/telemetry/notifications').Notifications;

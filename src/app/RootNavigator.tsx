@@ -1,7 +1,7 @@
 import { NavigationContainer, StackRouter } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
 import { useAuthorized } from '@/storage/authorization';
@@ -52,13 +52,10 @@ export function RootNavigator() {
   const { onboardingFinished, setOnboardingFinished } = useIsOnboardingFinished();
   const { authorized, setAuthorized } = useAuthorized();
 
-  const setAuthorizedRef = useRef(setAuthorized);
-  setAuthorizedRef.current = setAuthorized;
-
   // Before any screen can send an authenticated request, a 401 must be handled centrally.
   useState(() =>
     attachRefreshTokenInterceptor(({ technicalReason }) => {
-      setAuthorizedRef.current('session_expired');
+      setAuthorized('session_expired');
       analytics.track(Events.USER_LOGGED_OUT, { reason: 'session_expired', technicalReason });
     }),
   );
@@ -68,17 +65,21 @@ export function RootNavigator() {
     analytics.track(Events.USER_LOGGED_OUT, { reason: 'logged_out_by_hand' });
   }, [setAuthorized]);
 
+  const isSettled = onboardingFinished !== undefined && authorized !== undefined;
   // Fixed once per run, the first time both stored values are known.
-  const initialRoute = useRef<RootRoute | undefined>(undefined);
+  const [initialRoute, setInitialRoute] = useState<RootRoute>();
+  if (isSettled && initialRoute === undefined)
+    setInitialRoute(initialRootRoute(onboardingFinished));
+
   // The stack's router falls back to the initial route whenever the screen list leaves no route
   // of the history, and to the list's first screen when the list lacks it. The navigator's own
   // `initialRouteName` cannot serve: it must be in the list when the stack is first built.
-  const fixedInitialRouter = useCallback(
-    (() => StackRouter({ initialRouteName: initialRoute.current })) as unknown as RouterOverride,
-    [],
+  const fixedInitialRouter = useMemo(
+    () => (() => StackRouter({ initialRouteName: initialRoute })) as unknown as RouterOverride,
+    [initialRoute],
   );
-  if (onboardingFinished === undefined || authorized === undefined) return null;
-  initialRoute.current ??= initialRootRoute(onboardingFinished);
+
+  if (!isSettled || initialRoute === undefined) return null;
   const screens = rootScreensFor(onboardingFinished, authorized);
 
   const render: Record<RootRoute, React.ReactElement> = {

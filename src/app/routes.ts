@@ -87,7 +87,7 @@ export type RootStackParamList = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+   
   namespace ReactNavigation {
     // Lets `useNavigation()` anywhere in the app type-check root routes; nested screens use
     // `CompositeNavigationProp` for their own stacks.

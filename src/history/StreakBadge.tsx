@@ -19,7 +19,9 @@ export function StreakBadge({ streak, isLoading }: Props) {
   return (
     <View style={styles.wrapper}>
       <BadgeWrapper
-        onPress={() => navigation.navigate(RootRoutes.MainNavigator, { screen: MainRoutes.StreakScreen })}
+        onPress={() =>
+          navigation.navigate(RootRoutes.MainNavigator, { screen: MainRoutes.StreakScreen })
+        }
         accessibilityRole="button"
         accessibilityLabel={label}
       >
