@@ -59,9 +59,12 @@ test('sign in with the demo member; a wrong password is refused and sent once', 
   // A run that began with the pager asks for the fasting goal first.
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(4);
-  await expect(page.getByRole('tab').nth(3)).toHaveAccessibleName('Profile');
-  await expect(page.getByRole('tab', { name: 'Statistics' })).toHaveCount(0);
+  // Linked: no "Statistics", and the profile tab is titled "Profile".
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  for (const [index, name] of ['Dashboard', 'Current Journey', 'Profile', 'Learn'].entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(name);
+  }
 });
 
 test('sign up with a referral code; the same e-mail again is taken', async ({ page, browser }) => {
@@ -106,7 +109,8 @@ test('sign up with a referral code; the same e-mail again is taken', async ({ pa
   await fillForm(page);
   await page.getByRole('button', { name: 'Sign up' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  // Signed in as a new member without sex and height: the main stack asks for them first.
+  await expect(page.getByText('AddGenderScreen')).toBeVisible();
 
   const other = await browser.newPage();
   await openSignUp(other);

@@ -61,6 +61,22 @@ describe('Pager', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('a second press while the pager is still scrolling moves on from the page it heads for', async () => {
+    const onComplete = jest.fn();
+    await render(
+      <Pager data={pages} renderPage={renderPage} buttonLabel="Start" onComplete={onComplete} />,
+    );
+    await layOut();
+    scrollTo.mockClear();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+    expect(scrollTo.mock.calls.map(([to]) => to.x)).toEqual([PAGE_WIDTH, 2 * PAGE_WIDTH]);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
   it('with a next handler shows the label on every page, calls it and never scrolls', async () => {
     const onNextPress = jest.fn();
     await render(

@@ -174,6 +174,9 @@ export function Pager<T>({
   }));
   const pageWidth = measuredWidth ?? window.width;
   const position = Math.min(pagination.position, lastPage);
+  // The page an animated scroll is on its way to: a second press during the animation moves on
+  // from there, not from the page still at the left edge.
+  const scrollTarget = useRef<number | undefined>(undefined);
 
   const onPagerLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -190,6 +193,8 @@ export function Pager<T>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const width = measuredWidth ?? event.nativeEvent.layoutMeasurement?.width ?? pageWidth;
       const next = paginationAt(event.nativeEvent.contentOffset.x, width, totalPages);
+      if (next.offset === 0 && next.position === scrollTarget.current)
+        scrollTarget.current = undefined;
       setPagination((previous) =>
         previous.position === next.position && previous.offset === next.offset ? previous : next,
       );
@@ -202,10 +207,13 @@ export function Pager<T>({
       onNextPress();
       return;
     }
-    if (position < lastPage) {
-      scrollRef.current?.scrollTo({ x: (position + 1) * pageWidth, y: 0, animated: true });
+    const from = Math.max(position, scrollTarget.current ?? position);
+    if (from < lastPage) {
+      scrollTarget.current = from + 1;
+      scrollRef.current?.scrollTo({ x: (from + 1) * pageWidth, y: 0, animated: true });
       return;
     }
+    if (position < lastPage) return;
     onComplete?.();
   };
 
