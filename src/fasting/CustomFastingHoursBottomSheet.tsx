@@ -11,7 +11,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/texts/translate';
 import { Button } from '@/theme/Button';
 import { Heading } from '@/theme/Heading';
+import { fontFamilies } from '@/theme/fonts';
 import { CloseIcon } from '@/theme/icons';
+import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
 export const CUSTOM_HOURS_MIN = 12;
@@ -65,12 +67,26 @@ export const CustomFastingHoursBottomSheet = forwardRef<BottomSheetModal, Props>
           <Heading size={20} align="center">
             {t('custom_fasting_goal.bottom_sheet.title')}
           </Heading>
-          <WheelPicker
-            data={data}
-            value={hours}
-            onValueChanged={onValueChanged}
-            enableScrollByTapOnItem
-          />
+          <View
+            accessibilityRole="adjustable"
+            accessibilityLabel={t('custom_fasting_goal.bottom_sheet.title')}
+            aria-valuemin={CUSTOM_HOURS_MIN}
+            aria-valuemax={CUSTOM_HOURS_MAX}
+            aria-valuenow={hours}
+            aria-valuetext={t('custom_fasting_goal.hours', { hours })}
+          >
+            <WheelPicker
+              data={data}
+              value={hours}
+              onValueChanged={onValueChanged}
+              enableScrollByTapOnItem
+              // Three rows keep the wheel and both buttons inside the sheet's 40 % height.
+              visibleItemCount={3}
+              itemHeight={44}
+              itemTextStyle={styles.item}
+              testID="custom-hours-picker"
+            />
+          </View>
           <View style={styles.buttons}>
             <View style={styles.flex}>
               <Button
@@ -98,4 +114,5 @@ const styles = StyleSheet.create({
   header: { alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', gap: space(3) },
   flex: { flex: 1 },
+  item: { fontFamily: fontFamilies.semiBold, fontSize: 18, color: color('primary.700') },
 });

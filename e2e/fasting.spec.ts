@@ -1,0 +1,66 @@
+import { randomUUID } from 'node:crypto';
+
+import { expect, test } from '@playwright/test';
+
+import { callApi, minutesAgo, skipToTabs } from './helpers';
+
+test('the no-fast ring, and a custom goal of 20 hours kept by the profile', async ({ page }) => {
+  await skipToTabs(page);
+  for (const text of ['Fast Duration', '12h', 'This Evening']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+
+  await page.getByText('Edit fast goal').click();
+  await expect(page.getByText('Edit fasting goal')).toBeVisible();
+  await page.getByText('Custom', { exact: true }).click();
+  await expect(page.getByText('Set custom goal')).toBeVisible();
+  // Tapping a row of the wheel turns it to that row; wait until it sits in the middle.
+  const wheel = page.getByTestId('custom-hours-picker');
+  const centreOf = async (box: { y: number; height: number } | null) =>
+    box ? box.y + box.height / 2 : NaN;
+  for (let hours = 13; hours <= 20; hours += 1) {
+    const row = wheel.getByText(`${hours} hours`, { exact: true });
+    await row.click();
+    await expect
+      .poll(async () =>
+        Math.abs(
+          (await centreOf(await row.boundingBox())) - (await centreOf(await wheel.boundingBox())),
+        ),
+      )
+      .toBeLessThan(3);
+  }
+  await expect(page.getByRole('slider', { name: 'Set custom goal' })).toHaveAttribute(
+    'aria-valuenow',
+    '20',
+  );
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Custom: 20 hours')).toBeVisible();
+
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/api/users/me') && r.request().method() === 'PATCH',
+  );
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  expect((await saved).request().postDataJSON()).toEqual({ customFastingGoalInMinutes: 1200 });
+  await expect(page.getByText('Fast Duration')).toBeVisible();
+
+  await page.getByText('Edit fast goal').click();
+  await expect(page.getByText('Custom: 20 hours')).toBeVisible();
+});
+
+test('with a finished day the ring shows the running fast', async ({ page, request }) => {
+  const token = await skipToTabs(page);
+  const lastMeal = minutesAgo(90);
+  await callApi(request, token, 'post', 'user-activities', {
+    id: randomUUID(),
+    extras: { __type: 'MEAL', fibreleBoost: false },
+    executionTime: lastMeal,
+    type: 'MEAL',
+  });
+  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: lastMeal });
+
+  await page.reload();
+  await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^0[01]:\d\d:\d\d$/)).toBeVisible();
+  await expect(page.getByText(/^\d+%$/)).toBeVisible();
+  await expect(page.getByText('Goal: 12 hours')).toBeVisible();
+});
