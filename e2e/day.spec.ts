@@ -1,0 +1,196 @@
+import { randomUUID } from 'node:crypto';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { api, callApi, completeOnboarding, signIn, skipToTabs } from './helpers';
+import { DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
+
+/** The day `days` from today in the browser's zone, "yyyy-MM-dd". */
+const berlinDay = (days: number) =>
+  new Date(Date.now() + days * 86_400_000).toLocaleDateString('en-CA', { timeZone: E2E_TIMEZONE });
+/** The browser zone's UTC offset now, as ISO 8601 writes it. */
+const berlinOffset = () => {
+  const name = new Date().toLocaleString('en-US', {
+    timeZone: E2E_TIMEZONE,
+    timeZoneName: 'longOffset',
+  });
+  const offset = name.slice(name.lastIndexOf('GMT') + 3);
+  return offset === '' ? 'Z' : offset;
+};
+const progress = (page: Page, text: string) => page.getByLabel(text, { exact: true });
+const meal = (executionTime: string, fibreleBoost = false) => ({
+  id: randomUUID(),
+  extras: { __type: 'MEAL', fibreleBoost },
+  executionTime,
+  type: 'MEAL',
+});
+
+test('log, add Fibrele, add more, finish the day and see the fast start', async ({ page }) => {
+  await skipToTabs(page);
+  await expect(page.getByText(/^Today, [A-Z][a-z]{2} \d{2}$/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+  await expect(progress(page, '1/3')).toBeVisible();
+  await expect(page.getByText('1 day streak! Keep up the good work.')).toBeVisible();
+
+  await page.getByRole('button', { name: /^Fibrele \d\d:\d\d [ap]\.m\.$/ }).click();
+  await expect(page.getByText('Fibrele', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add more' }).click();
+  await expect(page.getByText('Add Meal')).toBeVisible();
+  const added = page.waitForResponse(
+    (r) => r.url().endsWith('/api/user-activities') && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await added;
+  await expect(progress(page, '2/3')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Finish Day' }).click();
+  await expect(page.getByText('Meals Fibreled: 2')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to today' }).click();
+
+  await expect(page.getByRole('button', { name: 'Add late meal' })).toBeVisible();
+  await expect(page.getByText(/^You started your fast at \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
+  await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
+});
+
+test('editing a time moves the entry; "Remove meal" removes it', async ({ page, request }) => {
+  const token = await skipToTabs(page);
+  // Yesterday is still open for changes and lies wholly in the past, whatever the hour now.
+  const yesterday = berlinDay(-1);
+  await callApi(
+    request,
+    token,
+    'post',
+    'user-activities',
+    meal(`${yesterday}T08:00:00${berlinOffset()}`),
+  );
+  await callApi(
+    request,
+    token,
+    'post',
+    'user-activities',
+    meal(`${yesterday}T10:00:00${berlinOffset()}`),
+  );
+  await page.getByRole('button', { name: 'Previous day' }).click();
+  const edits = page.getByRole('button', { name: /^Edit Meal / });
+  await expect(edits).toHaveCount(2);
+  await expect(edits.first()).toHaveAccessibleName('Edit Meal 08:00 a.m.');
+
+  // Move the 8 o'clock meal to 11 o'clock: it becomes the later of the two.
+  await edits.first().click();
+  await expect(page.getByText('Edit Meal', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^Time / }).click();
+  await page.getByLabel('Time', { exact: true }).fill('11:00');
+  await page.getByRole('button', { name: 'Confirm' }).last().click();
+  const patched = page.waitForResponse((r) => r.request().method() === 'PATCH');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  expect((await patched).ok()).toBe(true);
+  await expect(edits.first()).toHaveAccessibleName('Edit Meal 10:00 a.m.');
+  await expect(edits.last()).toHaveAccessibleName('Edit Meal 11:00 a.m.');
+
+  await edits.first().click();
+  const removed = page.waitForResponse((r) => r.request().method() === 'DELETE');
+  await page.getByRole('button', { name: 'Remove meal' }).click();
+  expect((await removed).ok()).toBe(true);
+  await expect(edits).toHaveCount(1);
+  await expect(edits.first()).toHaveAccessibleName('Edit Meal 11:00 a.m.');
+});
+
+test('four days back the footer and "Add more" are gone', async ({ page }) => {
+  await skipToTabs(page);
+  await expect(page.getByRole('button', { name: 'Add more' })).toBeVisible();
+  for (let day = 1; day <= 3; day += 1)
+    await page.getByRole('button', { name: 'Previous day' }).click();
+  await expect(page.getByRole('button', { name: 'Add more' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Finish Day' })).toBeVisible();
+  await page.getByRole('button', { name: 'Previous day' }).click();
+  await expect(page.getByRole('button', { name: 'Add more' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Finish Day' })).toHaveCount(0);
+  await expect(page.getByText('Fast not completed')).toBeVisible();
+});
+
+test('a failing day load shows the error view; "Try again" restores the dashboard', async ({
+  page,
+}) => {
+  await skipToTabs(page);
+  await page.route('**/api/user-activities?*', (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"Unexpected error"}',
+    }),
+  );
+  await page.reload();
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+
+  await page.unroute('**/api/user-activities?*');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'First Meal', exact: true })).toBeVisible();
+});
+
+test('a tap while offline shows the row at once and takes it back when the request fails', async ({
+  page,
+  request,
+  context,
+}) => {
+  const token = await skipToTabs(page);
+  // The request leaves the page and never arrives, as it would on a dropped connection.
+  await page.route('**/api/user-activities', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.abort('internetdisconnected');
+  });
+  // Let the dashboard's own loads finish first: a load cut off by going offline fails too.
+  await expect(progress(page, '0/3')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+  await expect(progress(page, '1/3')).toBeVisible();
+  // The add fails and is taken back; the reload that follows fails too while offline.
+  await expect(page.getByText('Something went wrong!')).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(false);
+  await page.unroute('**/api/user-activities');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(progress(page, '0/3')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'First Meal', exact: true })).toBeVisible();
+  const day = await callApi(request, token, 'get', `user-activities?date=${berlinDay(0)}`);
+  expect(await day.json()).toEqual([]);
+});
+
+test('an unfinished yesterday is asked about, and finished on its own screen', async ({
+  page,
+  request,
+}) => {
+  // The demo member has weeks of history; reopen its yesterday first.
+  const login = await request.post(api('ostrel/v1/auth/sign-in'), {
+    data: { username: 'demo@example.com', password: DEMO_PASSWORD },
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const yesterday = new Date(Date.now() - 86_400_000).toLocaleDateString('en-CA', {
+    timeZone: 'Europe/Berlin',
+  });
+  const offset = new Date()
+    .toLocaleString('en-US', { timeZone: 'Europe/Berlin', timeZoneName: 'longOffset' })
+    .slice(-6);
+  await callApi(request, token, 'put', 'activity-days/revoke', {
+    revokedAt: `${yesterday}T23:59:59${offset === 'GMT' ? 'Z' : offset}`,
+  });
+
+  await completeOnboarding(page);
+  await page.getByText('I ordered online').click();
+  await signIn(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('When did you eat your last meal yesterday?')).toBeVisible();
+  await page.getByRole('button', { name: 'Log last meal' }).click();
+  await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
+  const finished = page.waitForResponse((r) => r.url().endsWith('/api/activity-days/finish'));
+  await page.getByRole('button', { name: 'Finish Day' }).click();
+  expect((await finished).ok()).toBe(true);
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByText('When did you eat your last meal yesterday?')).toHaveCount(0);
+});
