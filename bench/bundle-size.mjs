@@ -34,6 +34,7 @@ const packageOf = (source) => {
 };
 
 const perPackage = new Map();
+const entryPackages = new Map();
 let totalRaw = 0;
 let totalGzip = 0;
 console.log('Scripts:');
@@ -60,6 +61,8 @@ for (const file of scripts) {
         const text = lines[m.generatedLine - 1].slice(previous.generatedColumn, m.generatedColumn);
         const name = packageOf(previous.source);
         perPackage.set(name, (perPackage.get(name) ?? '') + text);
+        if (file.startsWith('index-'))
+          entryPackages.set(name, (entryPackages.get(name) ?? '') + text);
       }
       previous = m;
     });
@@ -69,15 +72,17 @@ console.log(
   `  ${'all scripts'.padEnd(60)} ${kb(totalRaw).padStart(10)} raw ${kb(totalGzip).padStart(10)} gzip`,
 );
 
-console.log(
-  '\nTop packages (bytes attributed through the source maps; gzip of each package alone):',
-);
-const rows = [...perPackage.entries()]
-  .map(([name, text]) => ({ name, raw: Buffer.byteLength(text), gzip: gzipSync(text).length }))
-  .sort((a, b) => b.raw - a.raw)
-  .slice(0, 25);
-for (const row of rows) {
-  console.log(
-    `  ${row.name.padEnd(45)} ${kb(row.raw).padStart(10)} raw ${kb(row.gzip).padStart(10)} gzip`,
-  );
-}
+const table = (title, packages) => {
+  console.log(`\n${title} (bytes attributed through the source maps; gzip of each package alone):`);
+  const rows = [...packages.entries()]
+    .map(([name, text]) => ({ name, raw: Buffer.byteLength(text), gzip: gzipSync(text).length }))
+    .sort((a, b) => b.raw - a.raw)
+    .slice(0, 20);
+  for (const row of rows) {
+    console.log(
+      `  ${row.name.padEnd(45)} ${kb(row.raw).padStart(10)} raw ${kb(row.gzip).padStart(10)} gzip`,
+    );
+  }
+};
+table('Top packages of the entry script', entryPackages);
+table('Top packages of all scripts', perPackage);

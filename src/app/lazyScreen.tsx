@@ -21,7 +21,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportN
   function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<ScreenFallback />}>
-        { }
+        {}
         <Lazy {...(props as any)} />
       </Suspense>
     );

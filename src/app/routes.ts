@@ -87,7 +87,6 @@ export type RootStackParamList = {
 };
 
 declare global {
-   
   namespace ReactNavigation {
     // Lets `useNavigation()` anywhere in the app type-check root routes; nested screens use
     // `CompositeNavigationProp` for their own stacks.

@@ -1,7 +1,6 @@
-import * as Sentry from '@sentry/react-native';
-
 import { config } from '@/config';
 
+import { crashReporterClient } from './crashReporterClient';
 import { logError } from './logger';
 
 /**
@@ -10,7 +9,7 @@ import { logError } from './logger';
  */
 export function initCrashReporter(): void {
   try {
-    Sentry.init({ dsn: config.crashReporterDsn, enabled: false, debug: false });
+    crashReporterClient.init({ dsn: config.crashReporterDsn, enabled: false, debug: false });
   } catch (error) {
     logError('Crash reporter could not be configured:', error);
   }
@@ -19,7 +18,7 @@ export function initCrashReporter(): void {
 /** Safe to call anywhere and at any time; with reporting off the report goes nowhere. */
 export function reportError(message: string): void {
   try {
-    Sentry.captureException(new Error(message));
+    crashReporterClient.captureException(new Error(message));
   } catch {
     // Reporting must never add a failure of its own.
   }
