@@ -2,20 +2,13 @@ import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-commun
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '@/texts/translate';
-import { Button } from '@/theme/Button';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
-export type DateTimePickerModalProps = {
-  isVisible: boolean;
-  mode: 'date' | 'time';
-  date: Date;
-  /** The latest moment that can be picked. */
-  maximumDate: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-};
+import type { DateTimePickerModalProps } from './dateTimePickerProps';
+import { DateTimePickerActions } from './DateTimePickerActions';
+
+export type { DateTimePickerModalProps };
 
 /** A modal date or time picker; the pick applies only on confirm. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
@@ -32,7 +25,6 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
 }
 
 function PickerBody({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
-  const t = useTranslation();
   const [value, setValue] = useState(date);
   const onChange = (event: DateTimePickerEvent, picked?: Date) => {
     if (event.type === 'dismissed') onCancel();
@@ -48,20 +40,7 @@ function PickerBody({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePi
           maximumDate={mode === 'date' ? maximumDate : undefined}
           onChange={onChange}
         />
-        <View style={styles.actions}>
-          <Button
-            variant="ghost"
-            label={t('global.cancel')}
-            onPress={onCancel}
-            style={styles.action}
-          />
-          <Button
-            variant="primary"
-            label={t('global.confirm')}
-            onPress={() => onConfirm(value)}
-            style={styles.action}
-          />
-        </View>
+        <DateTimePickerActions onCancel={onCancel} onConfirm={() => onConfirm(value)} />
       </View>
     </View>
   );
@@ -75,6 +54,4 @@ const styles = StyleSheet.create({
     backgroundColor: color('primary.900:alpha.50'),
   },
   dialog: { backgroundColor: color('gray.50'), borderRadius: 16, padding: space(4) },
-  actions: { flexDirection: 'row', gap: space(3), marginTop: space(3) },
-  action: { flex: 1 },
 });

@@ -5,20 +5,13 @@ import { Modal, StyleSheet, View } from 'react-native';
 // @ts-expect-error: not part of react-native's types
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import { useTranslation } from '@/texts/translate';
-import { Button } from '@/theme/Button';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
-export type DateTimePickerModalProps = {
-  isVisible: boolean;
-  mode: 'date' | 'time';
-  date: Date;
-  /** The latest moment that can be picked. */
-  maximumDate: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-};
+import type { DateTimePickerModalProps } from './dateTimePickerProps';
+import { DateTimePickerActions } from './DateTimePickerActions';
+
+export type { DateTimePickerModalProps };
 
 const DATE_FORMAT = 'yyyy-MM-dd';
 const TIME_FORMAT = 'HH:mm';
@@ -38,7 +31,6 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
 }
 
 function PickerBody({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
-  const t = useTranslation();
   const pattern = mode === 'date' ? DATE_FORMAT : TIME_FORMAT;
   const [text, setText] = useState(() => format(date, pattern));
   const max = format(maximumDate, DATE_FORMAT);
@@ -60,20 +52,7 @@ function PickerBody({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePi
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: styles.input,
         })}
-        <View style={styles.actions}>
-          <Button
-            variant="ghost"
-            label={t('global.cancel')}
-            onPress={onCancel}
-            style={styles.action}
-          />
-          <Button
-            variant="primary"
-            label={t('global.confirm')}
-            onPress={confirm}
-            style={styles.action}
-          />
-        </View>
+        <DateTimePickerActions onCancel={onCancel} onConfirm={confirm} />
       </View>
     </View>
   );
@@ -95,6 +74,4 @@ const styles = StyleSheet.create({
     borderColor: color('gray.300'),
     borderRadius: 8,
   },
-  actions: { flexDirection: 'row', gap: space(3), marginTop: space(3) },
-  action: { flex: 1 },
 });
