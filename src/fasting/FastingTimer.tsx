@@ -86,53 +86,30 @@ export function FastingTimer({
 
 type ArcProps = { centre: number; radius: number; strokeWidth: number; strokeColor: string };
 
-function ActiveArc({
-  centre,
-  radius,
-  strokeWidth,
-  strokeColor,
-  dashOffset,
-}: ArcProps & { dashOffset: number }) {
+/** What the static and the animated arc draw alike; only the dash offset differs. */
+function activeArcProps({ centre, radius, strokeWidth, strokeColor }: ArcProps) {
   const circumference = 2 * Math.PI * radius;
-  return (
-    <Circle
-      cx={centre}
-      cy={centre}
-      r={radius}
-      stroke={strokeColor}
-      strokeWidth={strokeWidth / 2}
-      strokeLinecap="round"
-      fill="none"
-      strokeDasharray={[circumference, circumference]}
-      strokeDashoffset={dashOffset}
-      testID="fasting-timer-active-arc"
-    />
-  );
+  return {
+    cx: centre,
+    cy: centre,
+    r: radius,
+    stroke: strokeColor,
+    strokeWidth: strokeWidth / 2,
+    strokeLinecap: 'round',
+    fill: 'none',
+    strokeDasharray: [circumference, circumference],
+    testID: 'fasting-timer-active-arc',
+  } as const;
 }
 
-function AnimatedActiveArc({
-  centre,
-  radius,
-  strokeWidth,
-  strokeColor,
-  fraction,
-}: ArcProps & { fraction: SharedValue<number> }) {
-  const circumference = 2 * Math.PI * radius;
+function ActiveArc({ dashOffset, ...arc }: ArcProps & { dashOffset: number }) {
+  return <Circle {...activeArcProps(arc)} strokeDashoffset={dashOffset} />;
+}
+
+function AnimatedActiveArc({ fraction, ...arc }: ArcProps & { fraction: SharedValue<number> }) {
+  const { radius } = arc;
   const animatedProps = useAnimatedProps(() => ({
     strokeDashoffset: arcDashOffset(ongoingArcFill(fraction.value), radius),
   }));
-  return (
-    <AnimatedCircle
-      cx={centre}
-      cy={centre}
-      r={radius}
-      stroke={strokeColor}
-      strokeWidth={strokeWidth / 2}
-      strokeLinecap="round"
-      fill="none"
-      strokeDasharray={[circumference, circumference]}
-      animatedProps={animatedProps}
-      testID="fasting-timer-active-arc"
-    />
-  );
+  return <AnimatedCircle {...activeArcProps(arc)} animatedProps={animatedProps} />;
 }
