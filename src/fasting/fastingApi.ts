@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
@@ -117,6 +117,19 @@ export const fetchFinishedFasting = (day: string) =>
     params: { date: day },
   });
 
+/** A day's query as the screens read it: always a record, the empty one until the answer. */
+function withFallbackData<T>(query: UseQueryResult<T>, fallback: T) {
+  return {
+    data: query.data ?? fallback,
+    isLoading: query.isLoading,
+    isSuccess: query.isSuccess,
+    isRefetching: query.isRefetching,
+    isFetching: query.isFetching,
+    error: query.error,
+    refetch: query.refetch,
+  };
+}
+
 export function useGetFasting(date: Date) {
   const queryKey = fastingKeys.day(date);
   const day = queryKey[1];
@@ -128,15 +141,7 @@ export function useGetFasting(date: Date) {
     // re-syncs a running clock with the wall clock after a refetch.
     structuralSharing: false,
   });
-  return {
-    data: query.data ?? defaultFasting,
-    isLoading: query.isLoading,
-    isSuccess: query.isSuccess,
-    isRefetching: query.isRefetching,
-    isFetching: query.isFetching,
-    error: query.error,
-    refetch: query.refetch,
-  };
+  return withFallbackData(query, defaultFasting);
 }
 
 export function useGetFinishedFasting(date: Date) {
@@ -147,13 +152,5 @@ export function useGetFinishedFasting(date: Date) {
     queryFn: () => fetchFinishedFasting(day),
     select: mapFinishedFastingResponseToFasting,
   });
-  return {
-    data: query.data ?? defaultFinishedFasting,
-    isLoading: query.isLoading,
-    isSuccess: query.isSuccess,
-    isRefetching: query.isRefetching,
-    isFetching: query.isFetching,
-    error: query.error,
-    refetch: query.refetch,
-  };
+  return withFallbackData(query, defaultFinishedFasting);
 }
