@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
 import { ChevronDownIcon } from '@/theme/icons';
@@ -6,38 +6,27 @@ import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
 import type { Country } from './Country';
+import { CountryButtonFrame } from './CountryButtonFrame';
 
 type Props = { country: Country; onPress: () => void; accessibilityLabel: string };
 
 export function ChooseCountryButton({ country, onPress, accessibilityLabel }: Props) {
   return (
-    <Pressable
+    <CountryButtonFrame
+      country={country}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`${accessibilityLabel}: ${country.name}`}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
     >
-      <AppText size={20}>{country.flag}</AppText>
       <AppText weight="semiBold" size={16} style={styles.name} numberOfLines={1}>
         {country.name}
       </AppText>
       <ChevronDownIcon size={20} color={color('primary.500')} />
-    </Pressable>
+    </CountryButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: space(12),
-    borderWidth: 2,
-    borderRadius: 12,
-    borderColor: color('gray.300'),
-    backgroundColor: color('gray.50'),
-    paddingHorizontal: space(3),
-    gap: space(2),
-  },
-  pressed: { opacity: 0.6 },
+  button: { gap: space(2) },
   name: { flex: 1 },
 });
