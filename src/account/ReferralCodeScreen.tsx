@@ -1,8 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormLayout } from '@/account/common/FormLayout';
 import { Input } from '@/account/common/Input';
+import { SubmitButton } from '@/account/common/SubmitButton';
 import { InviteDrawing } from '@/account/referral/InviteDrawing';
 import type { Referrer } from '@/account/referral/referrer';
 import { useGetReferrer } from '@/account/referral/useGetReferrer';
@@ -12,11 +14,7 @@ import { Events } from '@/telemetry/events';
 import { useAnalytics } from '@/telemetry/analytics';
 import { useTranslationPrefix } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
-import { BackgroundGradient } from '@/theme/BackgroundGradient';
-import { Button } from '@/theme/Button';
 import { Heading } from '@/theme/Heading';
-import { KeyboardAvoidingView } from '@/theme/KeyboardAvoidingView';
-import { ShadowFooter } from '@/theme/ShadowFooter';
 import { space } from '@/theme/spacing';
 
 export function ReferralCodeScreen() {
@@ -64,53 +62,38 @@ export function ReferralCodeScreen() {
   }, [code, isLoading, t]);
 
   return (
-    <BackgroundGradient>
-      <KeyboardAvoidingView style={styles.flex}>
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Heading style={styles.title}>{t('title')}</Heading>
-          <Input
-            value={code}
-            onChangeText={setCode}
-            placeholder={t('referral_code_input_placeholder')}
-            accessibilityLabel={t('referral_code_input_placeholder')}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={onSubmit}
-            error={error}
-          />
-          <View style={styles.drawing}>
-            <InviteDrawing />
-          </View>
-          <AppText weight="bold" size={20} style={styles.heading}>
-            {t('get_referral_code_section.title')}
-          </AppText>
-          <AppText size={16} selectable>
-            {t('get_referral_code_section.description', { supportEmail: config.supportEmail })}
-          </AppText>
-        </ScrollView>
-        <ShadowFooter>
-          <Button
-            label={t('confirm_button_title')}
-            accessibilityLabel={t('confirm_button_title')}
-            onPress={onSubmit}
-            loading={isLoading}
-            disabled={isLoading}
-          />
-        </ShadowFooter>
-      </KeyboardAvoidingView>
-    </BackgroundGradient>
+    <FormLayout
+      footer={
+        <SubmitButton label={t('confirm_button_title')} onPress={onSubmit} isLoading={isLoading} />
+      }
+    >
+      <Heading style={styles.title}>{t('title')}</Heading>
+      <Input
+        value={code}
+        onChangeText={setCode}
+        placeholder={t('referral_code_input_placeholder')}
+        accessibilityLabel={t('referral_code_input_placeholder')}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        error={error}
+      />
+      <View style={styles.drawing}>
+        <InviteDrawing />
+      </View>
+      <AppText weight="bold" size={20} style={styles.heading}>
+        {t('get_referral_code_section.title')}
+      </AppText>
+      <AppText size={16} selectable>
+        {t('get_referral_code_section.description', { supportEmail: config.supportEmail })}
+      </AppText>
+    </FormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: space(6), paddingVertical: space(6) },
   title: { marginBottom: space(6) },
   drawing: { alignItems: 'center', marginVertical: space(8) },
   heading: { marginBottom: space(2) },

@@ -1,15 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { FormLayout } from '@/account/common/FormLayout';
 import { Input } from '@/account/common/Input';
 import { useTranslationPrefix } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
-import { BackgroundGradient } from '@/theme/BackgroundGradient';
 import { Button } from '@/theme/Button';
 import { ErrorLabel } from '@/theme/ErrorLabel';
 import { Heading } from '@/theme/Heading';
-import { KeyboardAvoidingView } from '@/theme/KeyboardAvoidingView';
-import { ShadowFooter } from '@/theme/ShadowFooter';
 import { LockIcon, UserIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
@@ -52,70 +50,9 @@ export function SignInForm({
   }, [focusOnStart]);
 
   return (
-    <BackgroundGradient>
-      <KeyboardAvoidingView style={styles.flex}>
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          {/* "handled": a tap on the empty area closes the keyboard, taps on controls still work. */}
-          <View style={styles.fields}>
-            {withHeader ? <Heading style={styles.title}>{t('title')}</Heading> : null}
-            <Input
-              inputRef={loginRef}
-              value={login}
-              onChangeText={onChangeLogin}
-              placeholder={t('login_placeholder')}
-              accessibilityLabel={t('login_placeholder')}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="username"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              startIcon={<UserIcon size={20} color={color('primary.500')} />}
-            />
-            <Input
-              inputRef={passwordRef}
-              value={password}
-              onChangeText={onChangePassword}
-              placeholder={t('password_placeholder')}
-              accessibilityLabel={t('password_placeholder')}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              returnKeyType="done"
-              onSubmitEditing={onSubmit}
-              startIcon={<LockIcon size={20} color={color('primary.500')} />}
-              containerStyle={styles.gap}
-            />
-            {showError ? <ErrorLabel>{t('validation_error')}</ErrorLabel> : null}
-            <Pressable
-              onPress={onForgotPassword}
-              accessibilityRole="link"
-              accessibilityLabel={t('forgot_password')}
-              style={styles.link}
-            >
-              <AppText weight="semiBold" size={16} style={styles.underline}>
-                {t('forgot_password')}
-              </AppText>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable
-              onPress={onSignUp}
-              accessibilityRole="link"
-              accessibilityLabel={t('dont_have_account')}
-              style={styles.link}
-            >
-              <AppText weight="semiBold" size={16} style={styles.underline}>
-                {t('dont_have_account')}
-              </AppText>
-            </Pressable>
-          </View>
-        </ScrollView>
-        <ShadowFooter>
+    <FormLayout
+      footer={
+        <>
           <Button
             // While loading the button shows only its spinner.
             label={isLoading ? '' : t('confirm_button_title')}
@@ -134,15 +71,65 @@ export function SignInForm({
               {versionLine}
             </AppText>
           </Pressable>
-        </ShadowFooter>
-      </KeyboardAvoidingView>
-    </BackgroundGradient>
+        </>
+      }
+    >
+      <View style={styles.fields}>
+        {withHeader ? <Heading style={styles.title}>{t('title')}</Heading> : null}
+        <Input
+          inputRef={loginRef}
+          value={login}
+          onChangeText={onChangeLogin}
+          placeholder={t('login_placeholder')}
+          accessibilityLabel={t('login_placeholder')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          startIcon={<UserIcon size={20} color={color('primary.500')} />}
+        />
+        <Input
+          inputRef={passwordRef}
+          value={password}
+          onChangeText={onChangePassword}
+          placeholder={t('password_placeholder')}
+          accessibilityLabel={t('password_placeholder')}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          startIcon={<LockIcon size={20} color={color('primary.500')} />}
+          containerStyle={styles.gap}
+        />
+        {showError ? <ErrorLabel>{t('validation_error')}</ErrorLabel> : null}
+        <TextLink label={t('forgot_password')} onPress={onForgotPassword} />
+        <View style={styles.divider} />
+        <TextLink label={t('dont_have_account')} onPress={onSignUp} />
+      </View>
+    </FormLayout>
+  );
+}
+
+function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      style={styles.link}
+    >
+      <AppText weight="semiBold" size={16} style={styles.underline}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: space(6), paddingVertical: space(6) },
   fields: { flexGrow: 1 },
   title: { marginBottom: space(6) },
   gap: { marginTop: space(4) },

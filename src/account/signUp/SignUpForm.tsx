@@ -1,14 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { FormLayout } from '@/account/common/FormLayout';
 import { Input } from '@/account/common/Input';
+import { SubmitButton } from '@/account/common/SubmitButton';
 import { useTranslationPrefix } from '@/texts/translate';
-import { BackgroundGradient } from '@/theme/BackgroundGradient';
-import { Button } from '@/theme/Button';
 import { Heading } from '@/theme/Heading';
-import { KeyboardAvoidingView } from '@/theme/KeyboardAvoidingView';
-import { ShadowFooter } from '@/theme/ShadowFooter';
 import { EyeIcon, EyeOffIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
@@ -82,172 +80,158 @@ export function SignUpForm({
   );
 
   return (
-    <BackgroundGradient>
-      <KeyboardAvoidingView style={styles.flex}>
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Heading style={styles.title}>{t('title')}</Heading>
-          <ChooseCountryButton
-            country={form.country}
-            accessibilityLabel="Country"
-            onPress={() => countrySheet.current?.present()}
+    <FormLayout
+      footer={
+        <SubmitButton label={t('confirm_button_title')} onPress={onSubmit} isLoading={isLoading} />
+      }
+      overlays={
+        <>
+          <CountriesBottomSheet
+            sheetRef={countrySheet}
+            title={t('countries_bottomsheet.title')}
+            countries={countries}
+            onSelect={onSelectCountry}
+            onClose={() => countrySheet.current?.dismiss()}
           />
-          <View style={[styles.row, styles.gap]}>
-            <Input
-              inputRef={firstNameRef}
-              containerStyle={styles.half}
-              value={form.firstName}
-              onChangeText={(text) => setField('firstName', text)}
-              placeholder={t('first_name_placeholder')}
-              accessibilityLabel={t('first_name_placeholder')}
-              autoComplete="given-name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => lastNameRef.current?.focus()}
-              error={errors.firstName}
-            />
-            <Input
-              inputRef={lastNameRef}
-              containerStyle={styles.half}
-              value={form.lastName}
-              onChangeText={(text) => setField('lastName', text)}
-              placeholder={t('last_name_placeholder')}
-              accessibilityLabel={t('last_name_placeholder')}
-              autoComplete="family-name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => emailRef.current?.focus()}
-              error={errors.lastName}
-            />
-          </View>
-          <Input
-            inputRef={emailRef}
-            containerStyle={styles.gap}
-            value={form.email}
-            onChangeText={(text) => setField('email', text)}
-            placeholder={t('email_placeholder')}
-            accessibilityLabel={t('email_placeholder')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => phoneRef.current?.focus()}
-            error={errors.email}
+          <CountriesBottomSheet
+            sheetRef={prefixSheet}
+            title={t('prefixes_bottomsheet.title')}
+            countries={countries}
+            onSelect={onSelectPhoneCountry}
+            onClose={() => prefixSheet.current?.dismiss()}
+            showPrefix
           />
-          <View style={[styles.row, styles.gap]}>
-            <ChoosePhoneCountryButton
-              country={form.phoneCountry}
-              accessibilityLabel="Phone prefix"
-              onPress={() => prefixSheet.current?.present()}
-            />
-            <Input
-              inputRef={phoneRef}
-              containerStyle={styles.flex}
-              value={form.phoneNumber}
-              onChangeText={(text) =>
-                setField(
-                  'phoneNumber',
-                  acceptPhoneEdit(form.phoneNumber, text, form.phoneCountry.prefix),
-                )
-              }
-              onFocus={() =>
-                setField('phoneNumber', phoneTextOnFocus(form.phoneNumber, form.phoneCountry.code))
-              }
-              onBlur={() =>
-                setField(
-                  'phoneNumber',
-                  phoneTextOnBlur(
-                    form.phoneNumber,
-                    form.phoneCountry.code,
-                    form.phoneCountry.prefix,
-                  ),
-                )
-              }
-              placeholder={t('phone_number_placeholder')}
-              accessibilityLabel={t('phone_number_placeholder')}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              returnKeyType="done"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              error={errors.phoneNumber}
-            />
-          </View>
-          <Input
-            inputRef={passwordRef}
-            containerStyle={styles.gap}
-            value={form.password}
-            onChangeText={(text) => setField('password', text)}
-            placeholder={t('password_placeholder')}
-            accessibilityLabel={t('password_placeholder')}
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            returnKeyType="done"
-            onSubmitEditing={onSubmit}
-            error={errors.password}
-            endElement={
-              <Pressable
-                onPress={() => setPasswordShown((shown) => !shown)}
-                accessibilityRole="button"
-                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-                hitSlop={8}
-              >
-                {passwordShown ? (
-                  <EyeOffIcon size={22} color={color('primary.500')} />
-                ) : (
-                  <EyeIcon size={22} color={color('primary.500')} />
-                )}
-              </Pressable>
-            }
-          />
-          <View style={styles.privacy}>
-            <PrivacyPolicyCheck
-              checked={form.privacyAccepted}
-              onToggle={() => setField('privacyAccepted', !form.privacyAccepted)}
-              onOpenPolicy={onOpenPrivacyPolicy}
-              error={errors.privacyAccepted}
-            />
-          </View>
-        </ScrollView>
-        <ShadowFooter>
-          <Button
-            label={t('confirm_button_title')}
-            accessibilityLabel={t('confirm_button_title')}
-            onPress={onSubmit}
-            loading={isLoading}
-            disabled={isLoading}
-          />
-        </ShadowFooter>
-      </KeyboardAvoidingView>
-      <CountriesBottomSheet
-        sheetRef={countrySheet}
-        title={t('countries_bottomsheet.title')}
-        countries={countries}
-        onSelect={onSelectCountry}
-        onClose={() => countrySheet.current?.dismiss()}
+        </>
+      }
+    >
+      <Heading style={styles.title}>{t('title')}</Heading>
+      <ChooseCountryButton
+        country={form.country}
+        accessibilityLabel="Country"
+        onPress={() => countrySheet.current?.present()}
       />
-      <CountriesBottomSheet
-        sheetRef={prefixSheet}
-        title={t('prefixes_bottomsheet.title')}
-        countries={countries}
-        onSelect={onSelectPhoneCountry}
-        onClose={() => prefixSheet.current?.dismiss()}
-        showPrefix
+      <View style={[styles.row, styles.gap]}>
+        <Input
+          inputRef={firstNameRef}
+          containerStyle={styles.half}
+          value={form.firstName}
+          onChangeText={(text) => setField('firstName', text)}
+          placeholder={t('first_name_placeholder')}
+          accessibilityLabel={t('first_name_placeholder')}
+          autoComplete="given-name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastNameRef.current?.focus()}
+          error={errors.firstName}
+        />
+        <Input
+          inputRef={lastNameRef}
+          containerStyle={styles.half}
+          value={form.lastName}
+          onChangeText={(text) => setField('lastName', text)}
+          placeholder={t('last_name_placeholder')}
+          accessibilityLabel={t('last_name_placeholder')}
+          autoComplete="family-name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailRef.current?.focus()}
+          error={errors.lastName}
+        />
+      </View>
+      <Input
+        inputRef={emailRef}
+        containerStyle={styles.gap}
+        value={form.email}
+        onChangeText={(text) => setField('email', text)}
+        placeholder={t('email_placeholder')}
+        accessibilityLabel={t('email_placeholder')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => phoneRef.current?.focus()}
+        error={errors.email}
       />
-    </BackgroundGradient>
+      <View style={[styles.row, styles.gap]}>
+        <ChoosePhoneCountryButton
+          country={form.phoneCountry}
+          accessibilityLabel="Phone prefix"
+          onPress={() => prefixSheet.current?.present()}
+        />
+        <Input
+          inputRef={phoneRef}
+          containerStyle={styles.flex}
+          value={form.phoneNumber}
+          onChangeText={(text) =>
+            setField(
+              'phoneNumber',
+              acceptPhoneEdit(form.phoneNumber, text, form.phoneCountry.prefix),
+            )
+          }
+          onFocus={() =>
+            setField('phoneNumber', phoneTextOnFocus(form.phoneNumber, form.phoneCountry.code))
+          }
+          onBlur={() =>
+            setField(
+              'phoneNumber',
+              phoneTextOnBlur(form.phoneNumber, form.phoneCountry.code, form.phoneCountry.prefix),
+            )
+          }
+          placeholder={t('phone_number_placeholder')}
+          accessibilityLabel={t('phone_number_placeholder')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          returnKeyType="done"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          error={errors.phoneNumber}
+        />
+      </View>
+      <Input
+        inputRef={passwordRef}
+        containerStyle={styles.gap}
+        value={form.password}
+        onChangeText={(text) => setField('password', text)}
+        placeholder={t('password_placeholder')}
+        accessibilityLabel={t('password_placeholder')}
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        error={errors.password}
+        endElement={
+          <Pressable
+            onPress={() => setPasswordShown((shown) => !shown)}
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+            hitSlop={8}
+          >
+            {passwordShown ? (
+              <EyeOffIcon size={22} color={color('primary.500')} />
+            ) : (
+              <EyeIcon size={22} color={color('primary.500')} />
+            )}
+          </Pressable>
+        }
+      />
+      <View style={styles.privacy}>
+        <PrivacyPolicyCheck
+          checked={form.privacyAccepted}
+          onToggle={() => setField('privacyAccepted', !form.privacyAccepted)}
+          onOpenPolicy={onOpenPrivacyPolicy}
+          error={errors.privacyAccepted}
+        />
+      </View>
+    </FormLayout>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: space(6), paddingVertical: space(6) },
   title: { marginBottom: space(6) },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space(3) },
   half: { flex: 1 },
