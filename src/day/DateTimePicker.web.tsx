@@ -1,6 +1,6 @@
 import { format, parse } from 'date-fns';
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 // react-native-web renders DOM elements through this; it keeps its styling and events.
 // @ts-expect-error: not part of react-native's types
 import { unstable_createElement as createElement } from 'react-native-web';
@@ -10,6 +10,7 @@ import { space } from '@/theme/spacing';
 
 import type { DateTimePickerModalProps } from './dateTimePickerProps';
 import { DateTimePickerActions } from './DateTimePickerActions';
+import { DateTimePickerDialog } from './DateTimePickerDialog';
 
 export type { DateTimePickerModalProps };
 
@@ -19,14 +20,14 @@ const TIME_FORMAT = 'HH:mm';
 /** The browser's own date and time inputs in a small dialog; the pick applies on confirm. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return (
-    <Modal
-      visible={props.isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={props.onCancel}
+    <DateTimePickerDialog
+      isVisible={props.isVisible}
+      onCancel={props.onCancel}
+      backdropStyle={styles.backdrop}
+      dialogStyle={styles.dialog}
     >
-      {props.isVisible ? <PickerBody {...props} /> : null}
-    </Modal>
+      <PickerBody {...props} />
+    </DateTimePickerDialog>
   );
 }
 
@@ -42,31 +43,23 @@ function PickerBody({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePi
     onConfirm(picked);
   };
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog}>
-        {createElement('input', {
-          type: mode,
-          value: text,
-          max: mode === 'date' ? max : undefined,
-          'aria-label': mode === 'date' ? 'Date' : 'Time',
-          onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          style: styles.input,
-        })}
-        <DateTimePickerActions onCancel={onCancel} onConfirm={confirm} />
-      </View>
-    </View>
+    <>
+      {createElement('input', {
+        type: mode,
+        value: text,
+        max: mode === 'date' ? max : undefined,
+        'aria-label': mode === 'date' ? 'Date' : 'Time',
+        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        style: styles.input,
+      })}
+      <DateTimePickerActions onCancel={onCancel} onConfirm={confirm} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: space(6),
-    backgroundColor: color('primary.900:alpha.50'),
-  },
-  dialog: { backgroundColor: color('gray.50'), borderRadius: 16, padding: space(4), minWidth: 280 },
+  backdrop: { alignItems: 'center' },
+  dialog: { minWidth: 280 },
   input: {
     fontSize: 18,
     padding: space(2),
