@@ -13,6 +13,7 @@ import { RootRoutes, type RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
 import { Events } from '@/telemetry/events';
 import { useAnalytics } from '@/telemetry/analytics';
+import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 
 export function SignUpScreen({ onSignUpSuccess }: { onSignUpSuccess: () => void }) {
   const navigation = useNavigation();
@@ -69,14 +70,16 @@ export function SignUpScreen({ onSignUpSuccess }: { onSignUpSuccess: () => void 
   }, [navigation]);
 
   return (
-    <SignUpForm
-      form={form}
-      setField={setField}
-      errors={fieldErrors}
-      countries={countries.data ?? []}
-      isLoading={signUpRequest.isLoading || signInRequest.isLoading}
-      onSubmit={() => void onSubmit()}
-      onOpenPrivacyPolicy={onOpenPrivacyPolicy}
-    />
+    <ScreenSheetHost>
+      <SignUpForm
+        form={form}
+        setField={setField}
+        errors={fieldErrors}
+        countries={countries.data ?? []}
+        isLoading={signUpRequest.isLoading || signInRequest.isLoading}
+        onSubmit={() => void onSubmit()}
+        onOpenPrivacyPolicy={onOpenPrivacyPolicy}
+      />
+    </ScreenSheetHost>
   );
 }

@@ -3,12 +3,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { createAppQueryClient } from '@/api/queryClient';
 import { logError } from '@/telemetry/logger';
+import { GestureRoot } from '@/theme/AppRoots';
 import { color } from '@/theme/palette';
 import { ToastHost } from '@/theme/toast';
 
@@ -48,7 +48,7 @@ function AppRoot() {
   if (!isReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <StoreProvider store={store}>
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider>
@@ -61,7 +61,7 @@ function AppRoot() {
           </SafeAreaProvider>
         </QueryClientProvider>
       </StoreProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 
+import { SignInTabScreen } from '@/account/SignInTabScreen';
 import { useGetMyProfile } from '@/api/profile';
+import { DashboardScreen } from '@/day/DashboardScreen';
 import { StreakBadge } from '@/history/StreakBadge';
 import { useAnalytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
@@ -9,15 +11,11 @@ import { useTranslation } from '@/texts/translate';
 import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
-import { lazyScreen } from './lazyScreen';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabRoutes, type TabParamList } from './routes';
 import { tabBarIcon } from './tabIcons';
-
-const DashboardScreen = lazyScreen(() => import('@/day/DashboardScreen'), 'DashboardScreen');
-const SignInTabScreen = lazyScreen(() => import('@/account/SignInTabScreen'), 'SignInTabScreen');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

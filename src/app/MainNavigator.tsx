@@ -2,14 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useGetMyProfile } from '@/api/profile';
+import { SummaryScreen } from '@/day/SummaryScreen';
+import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
+import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
+import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
 import { useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
 import { translate } from '@/texts/translate';
 import { color } from '@/theme/palette';
+import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { headerTitleStyle } from './HeaderLeft';
-import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -38,14 +42,11 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.YesterdayDashboardScreen]: {
-    component: lazyScreen(
-      () => import('@/day/YesterdayDashboardScreen'),
-      'YesterdayDashboardScreen',
-    ),
+    component: YesterdayDashboardScreen,
     options: { title: '', headerShadowVisible: false },
   },
   [MainRoutes.SummaryScreen]: {
-    component: lazyScreen(() => import('@/day/SummaryScreen'), 'SummaryScreen') as ComponentType,
+    component: SummaryScreen,
     options: { headerShown: false },
   },
   [MainRoutes.StreakScreen]: {
@@ -53,7 +54,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: titled('streak.streak_screen.title'),
   },
   [MainRoutes.BurningPhasesModal]: {
-    component: lazyScreen(() => import('@/fasting/BurningPhasesModal'), 'BurningPhasesModal'),
+    component: BurningPhasesModal,
     options: titled('burning_phases.header', 'modal'),
   },
   [MainRoutes.JourneyScreen]: {
@@ -65,7 +66,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: titled('history.title'),
   },
   [MainRoutes.EditFastingGoalScreen]: {
-    component: lazyScreen(() => import('@/fasting/EditFastingGoalScreen'), 'EditFastingGoalScreen'),
+    component: EditFastingGoalScreen,
     options: titled('custom_fasting_goal.edit_fasting_goal_screen.title'),
   },
   [MainRoutes.AddGenderScreen]: { component: PlaceholderScreen, options: { title: '' } },
@@ -101,38 +102,40 @@ export function MainNavigator({ onLogout }: Props) {
   const list = mainStackScreens(profile, bodyMetrics);
 
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerTitleStyle,
-        headerTitleAlign: 'center',
-        headerBackButtonDisplayMode: 'minimal',
-        contentStyle: { backgroundColor: color('gray.100') },
-        headerStyle: { backgroundColor: color('gray.100') },
-      }}
-    >
-      {list.map((name, index) => {
-        if (name === MainRoutes.Tabs) {
+    <ScreenSheetHost>
+      <Stack.Navigator
+        screenOptions={{
+          headerTitleStyle,
+          headerTitleAlign: 'center',
+          headerBackButtonDisplayMode: 'minimal',
+          contentStyle: { backgroundColor: color('gray.100') },
+          headerStyle: { backgroundColor: color('gray.100') },
+        }}
+      >
+        {list.map((name, index) => {
+          if (name === MainRoutes.Tabs) {
+            return (
+              <Stack.Screen key={name} name={MainRoutes.Tabs} options={{ headerShown: false }}>
+                {() => <MainBottomTabsNavigator onLogout={onLogout} />}
+              </Stack.Screen>
+            );
+          }
+          const screen = screens[name];
+          if (!screen) return null;
+          // In the first-time body-metric flow only the first screen lacks a way back.
+          const options: ScreenOptions = firstTimeFlow.has(name)
+            ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
+            : screen.options;
           return (
-            <Stack.Screen key={name} name={MainRoutes.Tabs} options={{ headerShown: false }}>
-              {() => <MainBottomTabsNavigator onLogout={onLogout} />}
-            </Stack.Screen>
+            <Stack.Screen
+              key={name}
+              name={name as keyof MainStackParamList}
+              component={screen.component}
+              options={options}
+            />
           );
-        }
-        const screen = screens[name];
-        if (!screen) return null;
-        // In the first-time body-metric flow only the first screen lacks a way back.
-        const options: ScreenOptions = firstTimeFlow.has(name)
-          ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
-          : screen.options;
-        return (
-          <Stack.Screen
-            key={name}
-            name={name as keyof MainStackParamList}
-            component={screen.component}
-            options={options}
-          />
-        );
-      })}
-    </Stack.Navigator>
+        })}
+      </Stack.Navigator>
+    </ScreenSheetHost>
   );
 }

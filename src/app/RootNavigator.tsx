@@ -1,6 +1,5 @@
 import { NavigationContainer, StackRouter } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useState } from 'react';
 
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
@@ -8,12 +7,12 @@ import { useAuthorized } from '@/storage/authorization';
 import { useIsOnboardingFinished } from '@/storage/onboarding';
 import { analytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
+import { RootSheetHost } from '@/theme/AppRoots';
 import { color } from '@/theme/palette';
 
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { lazyScreen } from './lazyScreen';
-import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, rootScreensFor } from './rootScreens';
 import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
@@ -32,11 +31,9 @@ const ReferralCodeScreen = lazyScreen(
   () => import('@/account/ReferralCodeScreen'),
   'ReferralCodeScreen',
 );
-const SignUpScreen = lazyScreen(() => import('@/account/SignUpScreen'), 'SignUpScreen');
-const SetFastingGoalScreen = lazyScreen(
-  () => import('@/fasting/SetFastingGoalScreen'),
-  'SetFastingGoalScreen',
-);
+const SignUpScreen = lazyScreen(() => import('./sheetScreens'), 'SignUpScreen');
+const MainNavigator = lazyScreen(() => import('./sheetScreens'), 'MainNavigator');
+const SetFastingGoalScreen = lazyScreen(() => import('./sheetScreens'), 'SetFastingGoalScreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
@@ -140,7 +137,7 @@ export function RootNavigator() {
   };
 
   return (
-    <BottomSheetModalProvider>
+    <RootSheetHost>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
           UNSTABLE_router={fixedInitialRouter}
@@ -152,6 +149,6 @@ export function RootNavigator() {
           {screens.map((name) => render[name])}
         </Stack.Navigator>
       </NavigationContainer>
-    </BottomSheetModalProvider>
+    </RootSheetHost>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RootRoutes } from '@/app/routes';
 import { useTranslation } from '@/texts/translate';
 import { Heading } from '@/theme/Heading';
+import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 import { space } from '@/theme/spacing';
 
 import { FastingGoalIllustration } from './FastingGoalIllustration';
@@ -16,20 +17,24 @@ export function SetFastingGoalScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <SetCustomFastingGoalWrapper
-        header={
-          <View style={styles.header}>
-            <FastingGoalIllustration />
-            <Heading align="center">
-              {t('custom_fasting_goal.set_custom_fasting_goal_screen.title')}
-            </Heading>
-          </View>
-        }
-        confirmLabel={t('custom_fasting_goal.set_custom_fasting_goal_screen.confirm_button_label')}
-        onConfirmed={() => navigation.dispatch(StackActions.replace(RootRoutes.MainNavigator))}
-      />
-    </View>
+    <ScreenSheetHost>
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <SetCustomFastingGoalWrapper
+          header={
+            <View style={styles.header}>
+              <FastingGoalIllustration />
+              <Heading align="center">
+                {t('custom_fasting_goal.set_custom_fasting_goal_screen.title')}
+              </Heading>
+            </View>
+          }
+          confirmLabel={t(
+            'custom_fasting_goal.set_custom_fasting_goal_screen.confirm_button_label',
+          )}
+          onConfirmed={() => navigation.dispatch(StackActions.replace(RootRoutes.MainNavigator))}
+        />
+      </View>
+    </ScreenSheetHost>
   );
 }
 
