@@ -10,11 +10,11 @@ import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer } from 'source-map';
 
 const outDir = mkdtempSync(join(tmpdir(), 'bundle-size-'));
-const env = {
-  ...process.env,
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
+// The same build as `npm run build:web` ships; BUNDLE_TREE_SHAKING=1 tries Expo's experimental
+// tree shaking for comparison.
+const env = process.env.BUNDLE_TREE_SHAKING
+  ? { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' }
+  : process.env;
 const build = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
