@@ -10,6 +10,8 @@ export const AsyncStorageKey = {
   FIRST_ACTIVITY_IN_DAY: 'firstActivityInDay',
   AUTHORIZED: 'authorized',
   BODY_METRICS_FIRST_TIME_COMPLETED: 'body_metrics_first_time_completed',
+  /** A random device identifier, kept where the platform gives none (the browser). */
+  DEVICE_KEY: 'deviceKey',
 } as const;
 // The table and the type of its values share a name, so callers write `key: AsyncStorageKey`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare

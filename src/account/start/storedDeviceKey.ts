@@ -1,10 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 
-import { getData, storeData, type AsyncStorageKey } from '@/storage/storage';
+import { AsyncStorageKey, getData, storeData } from '@/storage/storage';
 
-// This key belongs to the account screens, not to the shared key table: only the anonymous
-// sign-up reads it.
-const DEVICE_KEY = 'deviceKey' as AsyncStorageKey;
+const { DEVICE_KEY } = AsyncStorageKey;
 
 /**
  * A random identifier made once and kept, for platforms that give no device id, so that every
