@@ -1,7 +1,7 @@
-import {
-  type NotificationClickEvent,
-  type NotificationWillDisplayEvent,
-  OneSignal,
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  OneSignal as OneSignalClient,
 } from 'react-native-onesignal';
 
 import { config } from '@/config';
@@ -12,7 +12,17 @@ import { logError } from './logger';
 
 // Push is off until init has run with an app id; before that (or without one) every
 // operation does nothing, since the native client must not be used uninitialised.
+let OneSignal: typeof OneSignalClient;
 let started = false;
+
+/**
+ * The push client is loaded only when push is configured: its module fails at import where its
+ * native part is missing (the development preview host), which must not stop the app.
+ */
+function loadClient(): typeof OneSignalClient {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('react-native-onesignal') as typeof import('react-native-onesignal')).OneSignal;
+}
 
 // The service's own notification record is passed on as it is, minus its methods.
 const fieldsOf = (notification: object): Record<string, unknown> => ({ ...notification });
@@ -49,6 +59,7 @@ export const Notifications = {
     ignoreFailure('init', () => {
       const appId = config.oneSignalAppId;
       if (!appId) return;
+      OneSignal = loadClient();
       OneSignal.initialize(appId);
       OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForegroundWillDisplay);
       OneSignal.Notifications.addEventListener('click', onClick);
