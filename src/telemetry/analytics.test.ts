@@ -54,6 +54,9 @@ describe('MixpanelWrapper', () => {
     const starting = wrapper.init();
     wrapper.track(Events.SCREENSHOT_TAKEN, { where: 'Dashboard' });
     wrapper.setUserProfileProp(UserProps.EMAIL, 'a@b.c');
+    // The client's module loads on demand: let that settle, with init itself still pending.
+    while (MixpanelMock.mock.results.length === 0) await Promise.resolve();
+    wrapper.track(Events.SCREENSHOT_TAKEN, { where: 'Dashboard' });
     const client = lastClient();
     expect(client.track).not.toHaveBeenCalled();
 

@@ -1,5 +1,4 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
-import { Mixpanel } from 'mixpanel-react-native';
 import { NativeModules } from 'react-native';
 
 import type { AnalyticsPlugin, EventProperties, PropertyValue } from './analytics';
@@ -47,6 +46,8 @@ export class MixpanelWrapper implements AnalyticsPlugin {
       this.client = silentClient;
       return;
     }
+    // Loaded only when a token is set: without one the client stays out of the start-up script.
+    const { Mixpanel } = await import('mixpanel-react-native');
     // JavaScript mode where the native module is missing (the web, custom hosts without it).
     const useNative = Boolean(NativeModules.MixpanelReactNative);
     // Automatic events off: the app reports exactly the events it defines.
