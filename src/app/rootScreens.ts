@@ -31,7 +31,3 @@ export function rootScreensFor(
 /** The root stack's initial route, fixed once per run when the stack is first shown. */
 export const initialRootRoute = (onboardingFinishedAtFirstShow: boolean): RootRoute =>
   onboardingFinishedAtFirstShow ? RootRoutes.MainNavigator : RootRoutes.OnboardingScreen;
-
-/** What the stack shows first: the initial route when the list holds it, else the list's first. */
-export const firstRootScreen = (screens: RootRoute[], initialRoute: RootRoute): RootRoute =>
-  screens.includes(initialRoute) ? initialRoute : screens[0];

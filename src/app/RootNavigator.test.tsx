@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { createElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import App from './App';
+
+// Each stand-in screen shows its name, offers its root callback and a way to the sign-in screen
+// as buttons, and counts taps in state of its own (which shows whether it was built anew):
+// these tests follow the root stack between states.
+function mockScreen(name: string, callback?: string) {
+  return function MockScreen(props: Record<string, () => void>) {
+    const { useNavigation } = jest.requireActual('@react-navigation/native');
+    const { useState } = jest.requireActual('react');
+    const navigation = useNavigation();
+    const [taps, setTaps] = useState(0);
+    return createElement(
+      View,
+      null,
+      createElement(Text, null, name),
+      createElement(Text, null, `${name} taps: ${taps}`),
+      createElement(Pressable, {
+        accessibilityRole: 'button',
+        accessibilityLabel: `tap ${name}`,
+        onPress: () => setTaps((n: number) => n + 1),
+      }),
+      callback &&
+        createElement(Pressable, {
+          accessibilityRole: 'button',
+          accessibilityLabel: callback,
+          onPress: () => props[callback](),
+        }),
+      createElement(Pressable, {
+        accessibilityRole: 'button',
+        accessibilityLabel: 'open sign-in',
+        onPress: () => navigation.navigate('SignInScreen'),
+      }),
+    );
+  };
+}
+jest.mock('@/account/OnboardingScreen', () => ({
+  OnboardingScreen: mockScreen('OnboardingScreen', 'onOnboardingCompleted'),
+}));
+jest.mock('@/account/StartAdventureScreen', () => ({
+  StartAdventureScreen: mockScreen('StartAdventureScreen', 'onSkipLoginSuccess'),
+}));
+jest.mock('@/account/SignInStackScreen', () => ({
+  SignInStackScreen: mockScreen('SignInStackScreen', 'onLoginSuccess'),
+}));
+jest.mock('@/fasting/SetFastingGoalScreen', () => ({
+  SetFastingGoalScreen: mockScreen('SetFastingGoalScreen'),
+}));
+jest.mock('@/day/DashboardScreen', () => ({ DashboardScreen: mockScreen('DashboardScreen') }));
+jest.mock('@/api/profile', () => ({
+  useGetMyProfile: () => ({ data: undefined, isLoading: false }),
+}));
+jest.mock('@/api/refreshToken', () => ({ attachRefreshTokenInterceptor: jest.fn() }));
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => undefined),
+  deleteItemAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('@/telemetry/analytics', () => ({
+  analytics: { init: jest.fn(), track: jest.fn() },
+  useAnalytics: () => ({ track: jest.fn() }),
+}));
+jest.mock('@/telemetry/notifications', () => ({ Notifications: { init: jest.fn() } }));
+
+const track = () => jest.requireMock('@/telemetry/analytics').analytics.track as jest.Mock;
+const attach = () =>
+  jest.requireMock('@/api/refreshToken').attachRefreshTokenInterceptor as jest.Mock;
+
+const press = async (label: string) => fireEvent.press(await screen.findByLabelText(label));
+const shows = async (name: string) => expect(await screen.findByText(name)).toBeTruthy();
+
+async function start(stored: { onboarding?: boolean; state?: string; anonymous?: boolean } = {}) {
+  if (stored.onboarding) await AsyncStorage.setItem('onboardingCompleted', 'true');
+  if (stored.state) await AsyncStorage.setItem('authorized', JSON.stringify(stored.state));
+  if (stored.anonymous) {
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockResolvedValueOnce(JSON.stringify({ apiToken: 'anon' }));
+  }
+  await render(<App />);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+it('onboarding completed, then "Skip for now": start choice, then the main navigation', async () => {
+  await start();
+  await shows('OnboardingScreen');
+  await press('onOnboardingCompleted');
+  await shows('StartAdventureScreen');
+  expect(await AsyncStorage.getItem('onboardingCompleted')).toBe('true');
+
+  await press('onSkipLoginSuccess');
+  await shows('DashboardScreen');
+  expect(await AsyncStorage.getItem('authorized')).toBe('"preauthorized"');
+});
+
+it('a sign-in in a run that began with the pager asks for the fasting goal first', async () => {
+  await start();
+  await press('onOnboardingCompleted');
+  await shows('StartAdventureScreen');
+  await press('open sign-in');
+  await shows('SignInStackScreen');
+  await press('onLoginSuccess');
+  await shows('SetFastingGoalScreen');
+  expect(screen.queryByText('StartAdventureScreen')).toBeNull();
+});
+
+it('a sign-in in a run that began with the flag set opens the main navigation', async () => {
+  await start({ onboarding: true, state: 'logged_out_by_hand' });
+  await shows('StartAdventureScreen');
+  await press('open sign-in');
+  await press('onLoginSuccess');
+  await shows('DashboardScreen');
+  expect(screen.queryByText('SetFastingGoalScreen')).toBeNull();
+});
+
+it('a sign-in over an anonymous session starts the main navigation afresh', async () => {
+  await start({ onboarding: true, anonymous: true });
+  await shows('DashboardScreen');
+  await press('tap DashboardScreen');
+  await shows('DashboardScreen taps: 1');
+  await press('open sign-in');
+  await shows('SignInStackScreen');
+  await press('onLoginSuccess');
+  // The main navigation of the anonymous session is gone with its state.
+  await shows('DashboardScreen taps: 0');
+  expect(screen.queryByText('DashboardScreen taps: 1')).toBeNull();
+  expect(screen.queryByText('SignInStackScreen')).toBeNull();
+  expect(await AsyncStorage.getItem('authorized')).toBe('"authorized"');
+});
+
+it('a session expiry returns to the start choice and reports why', async () => {
+  await start({ onboarding: true, state: 'authorized' });
+  await shows('DashboardScreen');
+  const [[onSessionExpire]] = attach().mock.calls;
+  onSessionExpire({ technicalReason: 'Refresh token undefined' });
+
+  await shows('StartAdventureScreen');
+  expect(await AsyncStorage.getItem('authorized')).toBe('"session_expired"');
+  expect(track()).toHaveBeenCalledWith('user_logged_out', {
+    reason: 'session_expired',
+    technicalReason: 'Refresh token undefined',
+  });
+});
