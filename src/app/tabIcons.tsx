@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BookIcon, ChartIcon, HomeIcon, MapIcon, UserIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
@@ -13,11 +14,20 @@ const icons: Record<TabRoute, ComponentType<{ size?: number; color?: string }>> 
   [TabRoutes.Learn]: BookIcon,
 };
 
-/** A tab's icon: green when selected, muted slate otherwise. */
+/** A tab's icon: green on a light green pill when selected, muted slate otherwise. */
 export function tabBarIcon(tab: TabRoute) {
   const Icon = icons[tab];
   function TabIcon({ focused }: { focused: boolean }) {
-    return <Icon size={26} color={focused ? color('secondary.600') : color('primary.100')} />;
+    return (
+      <View style={[styles.pill, focused && styles.selected]}>
+        <Icon size={22} color={focused ? color('secondary.600') : color('primary.100')} />
+      </View>
+    );
   }
   return TabIcon;
 }
+
+const styles = StyleSheet.create({
+  pill: { paddingHorizontal: 14, paddingVertical: 3, borderRadius: 14 },
+  selected: { backgroundColor: color('secondary.50') },
+});
