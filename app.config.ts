@@ -1,11 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { readSettings } from './buildSettings';
+
 // Build settings come from the environment of the build; the app validates them at start
 // (src/config.ts), so a malformed value stops the start with a message naming it.
-const env = (name: string): string | undefined => {
-  const value = process.env[name];
-  return value === undefined || value.trim() === '' ? undefined : value.trim();
-};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -24,14 +22,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#FAFCFF' }],
   ],
-  extra: {
-    BASE_URL: env('BASE_URL'),
-    MIXPANEL_TOKEN: env('MIXPANEL_TOKEN'),
-    ONESIGNAL_APP_ID: env('ONESIGNAL_APP_ID'),
-    CRASH_REPORTER_DSN: env('CRASH_REPORTER_DSN'),
-    SITE_URL: env('SITE_URL'),
-    PASSWORD_RESET_URL: env('PASSWORD_RESET_URL'),
-    PRIVACY_POLICY_URL: env('PRIVACY_POLICY_URL'),
-    SUPPORT_EMAIL: env('SUPPORT_EMAIL'),
-  },
+  extra: readSettings(),
 });

@@ -10,10 +10,11 @@ const outDir = 'dist-e2e';
 
 const buildEnv = {
   ...process.env,
+  // The site pages default to the backend's own sample pages on this origin.
   BASE_URL: `${origin}/api/`,
-  SITE_URL: `${origin}/site`,
-  PASSWORD_RESET_URL: `${origin}/site/password-reset`,
-  PRIVACY_POLICY_URL: `${origin}/site/privacy`,
+  SITE_URL: '',
+  PASSWORD_RESET_URL: '',
+  PRIVACY_POLICY_URL: '',
   SUPPORT_EMAIL: 'support@example.com',
   MIXPANEL_TOKEN: '',
   ONESIGNAL_APP_ID: '',

@@ -6,12 +6,23 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import buildSettings from '../buildSettings.js';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.build-stamp');
 const PORT = process.env.PORT || '8080';
 const BASE_URL = `http://localhost:${PORT}/api/`;
-const inputs = ['src', 'app.config.ts', 'index.ts', 'package-lock.json'];
+const buildEnv = { ...process.env, BASE_URL };
+const inputs = [
+  'src',
+  'app.config.ts',
+  'buildSettings.js',
+  'metro.config.js',
+  'babel.config.js',
+  'index.ts',
+  'package-lock.json',
+];
 
 function* files(entry) {
   const full = path.join(root, entry);
@@ -29,7 +40,8 @@ function* files(entry) {
 
 function sourceStamp() {
   const hash = createHash('sha256');
-  hash.update(`BASE_URL=${BASE_URL}\n`);
+  // The same hash of the settings that keys Metro's cache: any changed setting rebuilds.
+  hash.update(`settings=${buildSettings.settingsHash(buildEnv)}\n`);
   for (const input of inputs) {
     for (const file of files(input)) {
       hash.update(file);
@@ -50,7 +62,7 @@ if (built !== stamp) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, BASE_URL },
+    env: buildEnv,
   });
   if (result.status !== 0) {
     console.error('The web build failed.');

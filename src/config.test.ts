@@ -45,15 +45,38 @@ describe('parseConfig', () => {
       mixpanelToken: undefined,
       oneSignalAppId: undefined,
       crashReporterDsn: undefined,
-      siteUrl: defaultSettings.SITE_URL,
+      siteUrl: 'http://localhost:8080/site',
       learnUrl: 'http://localhost:8080/site/learn',
-      passwordResetUrl: defaultSettings.PASSWORD_RESET_URL,
-      privacyPolicyUrl: defaultSettings.PRIVACY_POLICY_URL,
+      passwordResetUrl: 'http://localhost:8080/site/password-reset',
+      privacyPolicyUrl: 'http://localhost:8080/site/privacy',
       supportEmail: defaultSettings.SUPPORT_EMAIL,
       versionName: undefined,
       buildNumber: undefined,
     });
     expect(parseConfig(undefined).baseUrl).toBe(defaultSettings.BASE_URL);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8091/api/', 'http://127.0.0.1:8091'],
+    ['http://localhost/api/', 'http://localhost'],
+    ['https://api.example.com/v2/api/', 'https://api.example.com'],
+    ['HTTPS://API.example.com:8443/api/', 'https://api.example.com:8443'],
+  ])('without site settings, takes the site pages from the origin of %s', (baseUrl, origin) => {
+    expect(parseConfig({ BASE_URL: baseUrl })).toMatchObject({
+      siteUrl: `${origin}/site`,
+      learnUrl: `${origin}/site/learn`,
+      passwordResetUrl: `${origin}/site/password-reset`,
+      privacyPolicyUrl: `${origin}/site/privacy`,
+    });
+  });
+
+  it('keeps the site settings that are given beside a derived default', () => {
+    expect(
+      parseConfig({ BASE_URL: 'http://127.0.0.1:9000/api/', SITE_URL: 'https://www.example.com' }),
+    ).toMatchObject({
+      siteUrl: 'https://www.example.com',
+      passwordResetUrl: 'http://127.0.0.1:9000/site/password-reset',
+    });
   });
 
   it('does not double the slash before /learn', () => {

@@ -33,11 +33,16 @@ export class ConfigError extends Error {
 // runs against it out of the box.
 export const defaultSettings = {
   BASE_URL: 'http://localhost:8080/api/',
-  SITE_URL: 'http://localhost:8080/site',
-  PASSWORD_RESET_URL: 'http://localhost:8080/site/password-reset',
-  PRIVACY_POLICY_URL: 'http://localhost:8080/site/privacy',
   SUPPORT_EMAIL: 'support@example.com',
 } as const;
+
+// Without their own settings, the site pages are the reference backend's sample pages on the
+// backend's origin, so a build for another port or host still links to pages that exist.
+const siteDefaults = (origin: string) => ({
+  SITE_URL: `${origin}/site`,
+  PASSWORD_RESET_URL: `${origin}/site/password-reset`,
+  PRIVACY_POLICY_URL: `${origin}/site/privacy`,
+});
 
 type Check = (value: string) => string | undefined;
 
@@ -70,6 +75,9 @@ const parseUrl = (value: string): ParsedUrl | undefined => {
     fragment,
   };
 };
+
+const originOf = (url: ParsedUrl): string =>
+  `${url.scheme}://${url.host}${url.port === undefined ? '' : `:${url.port}`}`;
 
 const checkWebAddress = (value: string): string | undefined => {
   const url = parseUrl(value);
@@ -158,20 +166,13 @@ export function parseConfig(
   };
 
   const baseUrl = read('BASE_URL', checkBaseUrl, defaultSettings.BASE_URL)!;
+  const sites = siteDefaults(originOf(parseUrl(baseUrl) ?? parseUrl(defaultSettings.BASE_URL)!));
   const mixpanelToken = read('MIXPANEL_TOKEN', checkMixpanelToken);
   const oneSignalAppId = read('ONESIGNAL_APP_ID', checkOneSignalAppId);
   const crashReporterDsn = read('CRASH_REPORTER_DSN', checkDsn);
-  const siteUrl = read('SITE_URL', checkSiteUrl, defaultSettings.SITE_URL)!;
-  const passwordResetUrl = read(
-    'PASSWORD_RESET_URL',
-    checkWebAddress,
-    defaultSettings.PASSWORD_RESET_URL,
-  )!;
-  const privacyPolicyUrl = read(
-    'PRIVACY_POLICY_URL',
-    checkWebAddress,
-    defaultSettings.PRIVACY_POLICY_URL,
-  )!;
+  const siteUrl = read('SITE_URL', checkSiteUrl, sites.SITE_URL)!;
+  const passwordResetUrl = read('PASSWORD_RESET_URL', checkWebAddress, sites.PASSWORD_RESET_URL)!;
+  const privacyPolicyUrl = read('PRIVACY_POLICY_URL', checkWebAddress, sites.PRIVACY_POLICY_URL)!;
   const supportEmail = read('SUPPORT_EMAIL', checkEmail, defaultSettings.SUPPORT_EMAIL)!;
 
   if (problems.length > 0) throw new ConfigError(problems);

@@ -126,11 +126,13 @@ export function buildServer(options: Settings): FastifyInstance {
   });
 
   if (settings.webDist) {
-    // Loaded only when needed: the static plugin pulls in ES-module-only dependencies.
+    // Loaded only when needed: the static plugin pulls in ES-module-only dependencies. Files
+    // are looked up on each request (wildcard), so a rebuilt dist/ with new script names is
+    // served without a restart.
     app.register(import('@fastify/static'), {
       root: path.resolve(settings.webDist),
       prefix: '/',
-      wildcard: false,
+      wildcard: true,
     });
   }
 

@@ -1,41 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { activity, uuid } from './harness';
-
-const root = path.resolve(__dirname, '../..');
-
-function launch(databasePath: string): Promise<{ child: ChildProcess; base: string }> {
-  // node itself runs the server (no wrapper process), so SIGKILL really kills it.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_PATH: databasePath,
-      SEED_DEMO: '',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start: ${out}`)), 20_000);
-    const onData = (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (http:\/\/[^\s]+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ child, base: `${m[1]}/api/` });
-      }
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
-  });
-}
+import { activity, launch, uuid } from './harness';
 
 const killed = (child: ChildProcess) =>
   new Promise<void>((resolve) => {
@@ -47,7 +15,7 @@ it('an answered write survives SIGKILL', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-durability-'));
   const db = path.join(dir, 'app.db');
   try {
-    const first = await launch(db);
+    const first = await launch({ DATABASE_PATH: db });
     const signUp = await fetch(`${first.base}auth/sign-up`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -67,7 +35,7 @@ it('an answered write survives SIGKILL', async () => {
     expect(posted.status).toBe(201);
     await killed(first.child);
 
-    const second = await launch(db);
+    const second = await launch({ DATABASE_PATH: db });
     try {
       const list = await fetch(`${second.base}user-activities?date=2024-03-31`, { headers });
       expect(await list.json()).toEqual([activity(uuid(1), '2024-03-31T09:00:00+02:00')]);

@@ -1,0 +1,71 @@
+import { parseISO } from 'date-fns';
+import { z } from 'zod';
+
+/**
+ * An answer of the backend that cannot be read as the record it should be. Mappers throw only
+ * this; thrown from a query's `select`, it becomes the query's error state.
+ */
+export class WireFormatError extends Error {
+  readonly record: string;
+
+  constructor(record: string, detail: string) {
+    super(`Unreadable ${record} answer: ${detail}`);
+    this.name = 'WireFormatError';
+    this.record = record;
+  }
+}
+
+/** Reads `data` with `schema`; an answer the schema refuses is a WireFormatError. */
+export function parseWire<S extends z.ZodType>(
+  schema: S,
+  data: unknown,
+  record: string,
+): z.output<S> {
+  const result = schema.safeParse(data);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    const where = issue?.path.length ? issue.path.join('.') : 'answer';
+    throw new WireFormatError(record, `${where}: ${issue?.message ?? 'invalid'}`);
+  }
+  return result.data;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d{1,9})?)?)?(Z|[+-](\d{2})(?::?(\d{2}))?)?$/i;
+
+const daysInMonth = (year: number, month: number) =>
+  new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/**
+ * An ISO 8601 date or date-time text as a Date, or undefined when it is not one. Impossible
+ * dates and times ("2026-02-30", "25:00") are refused instead of rolled over; a text without an
+ * offset is read in the device's time zone.
+ */
+export function parseInstant(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = ISO_DATE_TIME.exec(value.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi, s, zone, zoneHours, zoneMinutes] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (h !== undefined && (Number(h) > 23 || Number(mi) > 59)) return undefined;
+  if (s !== undefined && Number(s) > 59) return undefined;
+  if (zone && zone !== 'Z' && zone !== 'z') {
+    if (Number(zoneHours) > 14 || Number(zoneMinutes ?? 0) > 59) return undefined;
+  }
+  const date = parseISO(value.trim());
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A wire field holding a moment: absent, null or unreadable all read as undefined. */
+export const wireInstant = z.unknown().transform(parseInstant);
+
+/** A wire field holding a finite number; anything else reads as undefined. */
+export const wireNumber = z
+  .unknown()
+  .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
+
+/** A wire field holding a text; anything else reads as undefined. */
+export const wireText = z.unknown().transform((v) => (typeof v === 'string' ? v : undefined));
