@@ -26,7 +26,7 @@ export function profileView(store: Store, user: UserRow, zone: string, now: numb
   const member = store.memberByUser(user.id);
   const finishes = store.finishes(user.id);
   const today = localDay(now, zone);
-  const running = runningFast(finishes, store.entryInstants(user.id), now);
+  const running = runningFast(finishes, store.entryInstants(user.id), now, zone);
   const userStats: Record<string, unknown> = {
     ...streakSummary(
       finishes.map((f) => f.day),
@@ -34,7 +34,7 @@ export function profileView(store: Store, user: UserRow, zone: string, now: numb
     ),
     customFastingGoalInMinutes: user.custom_goal_minutes,
   };
-  if (running) userStats.currentBurningPhase = burningPhase(running.start.finishedMs, now);
+  if (running) userStats.currentBurningPhase = burningPhase(running.startMs, now);
   return {
     id: user.id,
     email: member?.email ?? '',
@@ -71,14 +71,14 @@ function fastingAnswer(
     : goalNow(inputs.finishes, user.custom_goal_minutes, localDay(now, zone), zone);
   return {
     fastingGoalInMinutes: goal,
-    fastingStart: fast?.start.finishedAt ?? null,
+    fastingStart: fast?.startTime ?? null,
     fastingEnd: fast?.endTime ?? null,
   };
 }
 
 export function fastingView(store: Store, user: UserRow, day: string, zone: string, now: number) {
   const inputs = fastInputs(store, user.id);
-  const fast = fastOfDay(day, inputs.byDay, store.entryInstants(user.id));
+  const fast = fastOfDay(day, inputs.byDay, store.entryInstants(user.id), zone);
   return fastingAnswer(store, user, fast, inputs, zone, now);
 }
 
@@ -90,7 +90,7 @@ export function finishedFastingView(
   now: number,
 ) {
   const inputs = fastInputs(store, user.id);
-  const fast = overnightFastInto(day, inputs.byDay, store.entryInstants(user.id));
+  const fast = overnightFastInto(day, inputs.byDay, store.entryInstants(user.id), zone);
   return fastingAnswer(store, user, fast, inputs, zone, now);
 }
 
@@ -100,7 +100,7 @@ export function statsView(store: Store, user: UserRow, zone: string, now: number
   const today = localDay(now, zone);
   const days = Array.from({ length: 7 }, (_, i) => addDays(today, -i));
   const fastingTimePerDay = days.map((date) => {
-    const fast = overnightFastInto(date, byDay, entries);
+    const fast = overnightFastInto(date, byDay, entries, zone);
     return { date, fastingTime: fast ? fastMinutes(fast, now) : 0 };
   });
   const [from] = localDayRange(days[6], zone);

@@ -1,14 +1,17 @@
-import { addDays } from './time';
+import { addDays, localDayRange } from './time';
 import type { EntryInstant, FinishRecord } from './types';
 
 export type Fast = {
-  start: FinishRecord;
+  /** The finished day the fast belongs to. */
+  finish: FinishRecord;
+  startTime: string;
+  startMs: number;
   endTime: string | null;
   endMs: number | null;
 };
 
-/** First entry strictly after the instant, in an ascending list. */
-export function firstEntryAfter(entries: readonly EntryInstant[], ms: number): EntryInstant | null {
+/** Index of the first entry strictly after the instant, in an ascending list. */
+function indexAfter(entries: readonly EntryInstant[], ms: number): number {
   let lo = 0;
   let hi = entries.length;
   while (lo < hi) {
@@ -16,13 +19,37 @@ export function firstEntryAfter(entries: readonly EntryInstant[], ms: number): E
     if (entries[mid].executionMs <= ms) lo = mid + 1;
     else hi = mid;
   }
-  return entries[lo] ?? null;
+  return lo;
 }
 
-/** A fast starts at a day's finish and ends at the first entry after it. */
-export function fastFrom(start: FinishRecord, entries: readonly EntryInstant[]): Fast {
-  const end = firstEntryAfter(entries, start.finishedMs);
-  return { start, endTime: end?.executionTime ?? null, endMs: end?.executionMs ?? null };
+/** First entry strictly after the instant, in an ascending list. */
+export function firstEntryAfter(entries: readonly EntryInstant[], ms: number): EntryInstant | null {
+  return entries[indexAfter(entries, ms)] ?? null;
+}
+
+/**
+ * The fast a day's finish starts: at the later of the finish and the day's latest entry (a late
+ * meal logged after finishing moves the start instead of ending the fast), up to the first entry
+ * after that start.
+ */
+export function fastFrom(
+  finish: FinishRecord,
+  entries: readonly EntryInstant[],
+  timeZone: string,
+): Fast {
+  const [, dayEnd] = localDayRange(finish.day, timeZone);
+  const lastOfDay = entries[indexAfter(entries, dayEnd - 1) - 1];
+  const late = lastOfDay && lastOfDay.executionMs > finish.finishedMs ? lastOfDay : null;
+  const startTime = late ? late.executionTime : finish.finishedAt;
+  const startMs = late ? late.executionMs : finish.finishedMs;
+  const end = firstEntryAfter(entries, startMs);
+  return {
+    finish,
+    startTime,
+    startMs,
+    endTime: end?.executionTime ?? null,
+    endMs: end?.executionMs ?? null,
+  };
 }
 
 /** The overnight fast into day D: the one that started at the finish of the day before. */
@@ -30,9 +57,10 @@ export function overnightFastInto(
   day: string,
   finishesByDay: ReadonlyMap<string, FinishRecord>,
   entries: readonly EntryInstant[],
+  timeZone: string,
 ): Fast | null {
   const before = finishesByDay.get(addDays(day, -1));
-  return before ? fastFrom(before, entries) : null;
+  return before ? fastFrom(before, entries, timeZone) : null;
 }
 
 /** The fast of day D: the one D's finish starts, else the overnight fast into D. */
@@ -40,14 +68,15 @@ export function fastOfDay(
   day: string,
   finishesByDay: ReadonlyMap<string, FinishRecord>,
   entries: readonly EntryInstant[],
+  timeZone: string,
 ): Fast | null {
   const own = finishesByDay.get(day);
-  if (own) return fastFrom(own, entries);
-  return overnightFastInto(day, finishesByDay, entries);
+  if (own) return fastFrom(own, entries, timeZone);
+  return overnightFastInto(day, finishesByDay, entries, timeZone);
 }
 
 export function isRunning(fast: Fast, now: number): boolean {
-  return fast.start.finishedMs <= now && (fast.endMs === null || fast.endMs > now);
+  return fast.startMs <= now && (fast.endMs === null || fast.endMs > now);
 }
 
 /** The fast running now, if any: only the latest finish that has begun can still be running. */
@@ -55,18 +84,19 @@ export function runningFast(
   finishes: readonly FinishRecord[],
   entries: readonly EntryInstant[],
   now: number,
+  timeZone: string,
 ): Fast | null {
   let latest: FinishRecord | null = null;
   for (const f of finishes) {
     if (f.finishedMs <= now && (!latest || f.finishedMs > latest.finishedMs)) latest = f;
   }
   if (!latest) return null;
-  const fast = fastFrom(latest, entries);
+  const fast = fastFrom(latest, entries, timeZone);
   return isRunning(fast, now) ? fast : null;
 }
 
 /** Whole minutes fasted, up to now while the fast runs. */
 export function fastMinutes(fast: Fast, now: number): number {
   const end = fast.endMs ?? now;
-  return Math.max(0, Math.floor((end - fast.start.finishedMs) / 60_000));
+  return Math.max(0, Math.floor((end - fast.startMs) / 60_000));
 }

@@ -11,8 +11,9 @@ export function customGoalAt(changes: readonly GoalChange[], ms: number): number
 }
 
 /**
- * The goal of a fast: the custom goal set at its start, else its journey's goal. A fast still
- * running follows the current custom setting, so a goal changed mid-fast shows on the timer.
+ * The goal of a fast: the custom goal in force at its end, else the goal of the journey the user
+ * was in at its start. A fast still running follows the current custom setting, so a goal
+ * changed mid-fast shows on the timer and still holds once the fast has ended.
  */
 export function goalOfFast(
   fast: Fast,
@@ -21,10 +22,10 @@ export function goalOfFast(
   currentCustom: number | null,
   now: number,
 ): number {
-  const running = fast.endMs === null || fast.endMs > now;
-  const custom = running ? currentCustom : customGoalAt(changes, fast.start.finishedMs);
+  const { endMs } = fast;
+  const custom = endMs !== null && endMs <= now ? customGoalAt(changes, endMs) : currentCustom;
   if (custom !== null) return custom;
-  return journeyGoalMinutes(journeyOfFinish(finishes, fast.start));
+  return journeyGoalMinutes(journeyOfFinish(finishes, fast.finish));
 }
 
 /** The goal the user would have now, with no fast at hand. */

@@ -1,6 +1,6 @@
 import { burningPhase } from './burning';
 import { courseProgress } from './course';
-import { fastMinutes, fastOfDay, overnightFastInto, runningFast } from './fasts';
+import { fastFrom, fastMinutes, fastOfDay, overnightFastInto, runningFast } from './fasts';
 import { customGoalAt, goalNow, goalOfFast } from './goals';
 import { streakSummary } from './streaks';
 import {
@@ -89,11 +89,11 @@ describe('fasts', () => {
     },
   ])('the overnight fast into the next day, at $now', ({ now, entries, end, minutes, running }) => {
     const list = entries.map(entry);
-    const fast = overnightFastInto('2024-03-31', byDay, list)!;
-    expect(fast.start.finishedAt).toBe('2024-03-30T20:00:00+01:00');
+    const fast = overnightFastInto('2024-03-31', byDay, list, BERLIN)!;
+    expect(fast.startTime).toBe('2024-03-30T20:00:00+01:00');
     expect(fast.endTime).toBe(end);
     expect(fastMinutes(fast, ms(now))).toBe(minutes);
-    expect(runningFast(finishes, list, ms(now)) !== null).toBe(running);
+    expect(runningFast(finishes, list, ms(now), BERLIN) !== null).toBe(running);
   });
 
   it.each([
@@ -102,11 +102,68 @@ describe('fasts', () => {
     ['2024-04-01', null],
     ['2024-03-29', null],
   ])('the fast of %s starts at %s', (day, start) => {
-    expect(fastOfDay(day, byDay, [])?.start.finishedAt ?? null).toBe(start);
+    expect(fastOfDay(day, byDay, [], BERLIN)?.startTime ?? null).toBe(start);
+  });
+
+  // D is finished at 19:45; entries on D after the finish are late meals that move the start.
+  it.each([
+    {
+      zone: BERLIN,
+      name: 'no late meal',
+      entries: ['2024-05-10T12:00:00+02:00', '2024-05-11T08:00:00+02:00'],
+      start: '2024-05-10T19:45:00+02:00',
+      end: '2024-05-11T08:00:00+02:00',
+    },
+    {
+      zone: BERLIN,
+      name: 'a late meal at 21:00',
+      entries: ['2024-05-10T12:00:00+02:00', '2024-05-10T21:00:00+02:00'],
+      start: '2024-05-10T21:00:00+02:00',
+      end: null,
+    },
+    {
+      zone: BERLIN,
+      name: 'two late meals, then breakfast',
+      entries: [
+        '2024-05-10T20:30:00+02:00',
+        '2024-05-10T23:10:00+02:00',
+        '2024-05-11T07:15:00+02:00',
+      ],
+      start: '2024-05-10T23:10:00+02:00',
+      end: '2024-05-11T07:15:00+02:00',
+    },
+    {
+      zone: NEW_YORK,
+      name: 'a late meal at 21:00 in New York, then breakfast',
+      entries: ['2024-05-10T21:00:00-04:00', '2024-05-11T06:30:00-04:00'],
+      start: '2024-05-10T21:00:00-04:00',
+      end: '2024-05-11T06:30:00-04:00',
+    },
+    {
+      // 00:30 in Berlin is the next day there: breakfast, not a late meal
+      zone: NEW_YORK,
+      name: "an entry after local midnight is the next day's first entry",
+      entries: ['2024-05-11T00:30:00-04:00'],
+      start: '2024-05-10T19:45:00-04:00',
+      end: '2024-05-11T00:30:00-04:00',
+    },
+  ])('$name ($zone): the fast of D and into D+1', ({ zone, entries, start, end }) => {
+    const finishedAt = zone === BERLIN ? '2024-05-10T19:45:00+02:00' : '2024-05-10T19:45:00-04:00';
+    const days = new Map([['2024-05-10', finish('2024-05-10', finishedAt)]]);
+    const list = entries.map(entry);
+    for (const fast of [
+      fastOfDay('2024-05-10', days, list, zone)!,
+      fastOfDay('2024-05-11', days, list, zone)!,
+      overnightFastInto('2024-05-11', days, list, zone)!,
+    ]) {
+      expect([fast.startTime, fast.endTime]).toEqual([start, end]);
+    }
+    const lateNight = ms(start) + 60_000;
+    expect(runningFast([...days.values()], list, lateNight, zone)?.startTime).toBe(start);
   });
 
   it('a finish in the future is no running fast', () => {
-    expect(runningFast(finishes, [], ms('2024-03-30T19:00:00+01:00'))).toBeNull();
+    expect(runningFast(finishes, [], ms('2024-03-30T19:00:00+01:00'), BERLIN)).toBeNull();
   });
 });
 
@@ -180,20 +237,29 @@ describe('fasting goals', () => {
   ])('the fast started by finished day $n has the progression goal $goal', ({ n, goal }) => {
     const days = finishedRun('2024-06-30', n);
     const last = days[days.length - 1];
-    const fast = { start: last, endTime: null, endMs: null };
+    const fast = fastFrom(last, [], BERLIN);
     expect(goalOfFast(fast, days, [], null, last.finishedMs + 1000)).toBe(goal);
   });
 
-  it('an ended fast keeps the custom goal set at its start; a running one follows the current', () => {
+  it('an ended fast keeps the custom goal in force at its end; a running one follows the current', () => {
     const days = finishedRun('2024-06-30', 2);
+    const fastOf = (f: FinishRecord, endTime: string | null) => ({
+      finish: f,
+      startTime: f.finishedAt,
+      startMs: f.finishedMs,
+      endTime,
+      endMs: endTime === null ? null : ms(endTime),
+    });
+    // 16 h set before the fast of 06-29 started, 18 h set while it ran, cleared after it ended
     const changes = [
       { atMs: ms('2024-06-01T00:00:00Z'), minutes: 960 },
+      { atMs: ms('2024-06-30T02:00:00+02:00'), minutes: 1080 },
       { atMs: ms('2024-06-30T21:00:00+02:00'), minutes: null },
     ];
-    const ended = { start: days[0], endTime: 'x', endMs: ms('2024-06-30T08:00:00+02:00') };
-    expect(goalOfFast(ended, days, changes, null, ms('2024-07-01T12:00:00Z'))).toBe(960);
-    const running = { start: days[1], endTime: null, endMs: null };
-    expect(goalOfFast(running, days, changes, 1080, ms('2024-07-01T07:00:00+02:00'))).toBe(1080);
+    const ended = fastOf(days[0], '2024-06-30T08:00:00+02:00');
+    expect(goalOfFast(ended, days, changes, null, ms('2024-07-01T12:00:00Z'))).toBe(1080);
+    const running = fastOf(days[1], null);
+    expect(goalOfFast(running, days, changes, 900, ms('2024-07-01T07:00:00+02:00'))).toBe(900);
     expect(customGoalAt(changes, ms('2024-07-01T00:00:00Z'))).toBeNull();
   });
 
