@@ -101,7 +101,7 @@ export function createStore(db: DB) {
     ),
     dropExpiredTokens: db.prepare('DELETE FROM tokens WHERE expires_ms < ?'),
 
-    referrerByCode: db.prepare('SELECT member_id FROM referrers WHERE code = ?'),
+    referrerByCode: db.prepare('SELECT member_id FROM referrers WHERE code = ? COLLATE NOCASE'),
     referrerByMember: db.prepare('SELECT 1 FROM referrers WHERE member_id = ? LIMIT 1'),
     insertReferrer: db.prepare('INSERT OR IGNORE INTO referrers (code, member_id) VALUES (?, ?)'),
     countries: db.prepare('SELECT name, alpha2 FROM countries ORDER BY position'),
@@ -197,8 +197,9 @@ export function createStore(db: DB) {
     revokeFamily: (family: string, now: number) => q.revokeFamily.run(now, family),
     dropExpiredTokens: (now: number) => q.dropExpiredTokens.run(now),
 
+    /** Codes are matched ignoring case and surrounding spaces, as people type them. */
     referrerByCode: (code: string) =>
-      (q.referrerByCode.get(code) as { member_id: number } | undefined)?.member_id,
+      (q.referrerByCode.get(code.trim()) as { member_id: number } | undefined)?.member_id,
     isReferrer: (memberId: number) => !!q.referrerByMember.get(memberId),
     insertReferrer: (code: string, memberId: number) => q.insertReferrer.run(code, memberId),
     countries: () => q.countries.all() as { name: string; alpha2: string }[],

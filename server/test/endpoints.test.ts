@@ -216,17 +216,26 @@ describe('profile, goal and metrics', () => {
 });
 
 describe('account look-ups and the site', () => {
-  it('answers countries, United States first, and referrers by exact code', async () => {
+  it('answers countries, United States first', async () => {
     const countries = (await s.call('GET', 'ostrel/v1/countries/supported')).body;
     expect(countries.length).toBeGreaterThanOrEqual(30);
     expect(countries[0]).toEqual({ name: 'United States', alpha2: 'US' });
-    expect((await s.call('GET', 'ostrel/v1/customers/referrer?referralCode=WELCOME')).body).toEqual(
-      [{ corvane: 100200 }],
-    );
-    expect((await s.call('GET', 'ostrel/v1/customers/referrer?referralCode=welcome')).body).toEqual(
-      [],
-    );
   });
+
+  it.each([
+    ['WELCOME', [{ corvane: 100200 }]],
+    ['welcome', [{ corvane: 100200 }]],
+    ['  Welcome ', [{ corvane: 100200 }]],
+    ['WELCOMEX', []],
+    ['WEL COME', []],
+    ['', []],
+  ])(
+    'answers the referrer of the code %j ignoring case and surrounding spaces',
+    async (code, found) => {
+      const query = new URLSearchParams({ referralCode: code });
+      expect((await s.call('GET', `ostrel/v1/customers/referrer?${query}`)).body).toEqual(found);
+    },
+  );
 
   it('serves the product pages and JSON 404s under /api/', async () => {
     for (const page of ['', 'learn', 'privacy', 'password-reset']) {
