@@ -8,20 +8,33 @@ function versionHeader(): Record<string, string> {
   return config.versionName ? { 'x-mobile-version': config.versionName } : {};
 }
 
+// The settings are read at the first request, not when this module loads: the root checks them
+// first and shows a malformed one instead of crashing on import.
+
 /** Account calls that need no session: anonymous sign-up, supported countries, referrer. */
 export const authClient = createHttpClient({
-  baseUrl: config.baseUrl,
-  headers: versionHeader(),
+  get baseUrl() {
+    return config.baseUrl;
+  },
+  get headers() {
+    return versionHeader();
+  },
 });
+
+// Read once: a time-zone change while the app runs is picked up at the next start.
+const timeZone = getTimezone();
 
 /** Every other call; carries the token-refresh interceptor once the root has attached it. */
 export const publicClient = createHttpClient({
-  baseUrl: config.baseUrl,
-  headers: {
-    'Content-Type': 'application/json',
-    // Read once: a time-zone change while the app runs is picked up at the next start.
-    'X-User-Timezone': getTimezone(),
-    ...versionHeader(),
+  get baseUrl() {
+    return config.baseUrl;
+  },
+  get headers() {
+    return {
+      'Content-Type': 'application/json',
+      'X-User-Timezone': timeZone,
+      ...versionHeader(),
+    };
   },
   sessionProvider,
 });

@@ -100,8 +100,8 @@ function describe(config: RequestConfig): string {
   return `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
 }
 
+/** `baseUrl` and `headers` are read at each request, so they may be getters over lazy settings. */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
-  const fixedHeaders = options.headers ?? {};
   const interceptors: ResponseInterceptor[] = [];
   const instance = create({
     timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
@@ -113,7 +113,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   });
 
   async function send(config: RequestConfig, withAbortTimer: boolean): Promise<HttpResponse> {
-    const headers = { ...fixedHeaders, ...config.headers };
+    const headers = { ...options.headers, ...config.headers };
     const sent: RequestConfig = { ...config, method: config.method ?? 'get', headers };
     const controller = withAbortTimer ? new AbortController() : undefined;
     const timer = controller
