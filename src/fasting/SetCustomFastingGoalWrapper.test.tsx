@@ -76,7 +76,7 @@ it.each<[string, number | null]>([
   ['12-14-16 hours', null],
   ['14 hours', 840],
   ['18 hours', 1080],
-])('saving %s sends %s and refreshes the profile', async (row, minutes) => {
+])('saving %s sends %s and refreshes the profile and the fasts', async (row, minutes) => {
   const { onConfirmed, invalidate } = await renderBody(16);
   await fireEvent.press(screen.getByRole('radio', { name: row }));
   await fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
@@ -87,6 +87,9 @@ it.each<[string, number | null]>([
     data: { customFastingGoalInMinutes: minutes },
   });
   expect(invalidate).toHaveBeenCalledWith({ queryKey: ['user'] });
+  // the ring shows the goal just chosen, today's and the finished fast's alike
+  expect(invalidate).toHaveBeenCalledWith({ queryKey: ['fasting'] });
+  expect(invalidate).toHaveBeenCalledWith({ queryKey: ['finishedFasting'] });
 });
 
 it('saves a custom 24 from the sheet as 1440, and a later predefined row resets the title', async () => {

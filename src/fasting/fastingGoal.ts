@@ -7,6 +7,8 @@ import { publicPath } from '@/api/paths';
 import { useGetMyProfile } from '@/api/profile';
 import { useTranslation } from '@/texts/translate';
 
+import { fastingKeys } from './fastingApi';
+
 export type PredefinedFastingGoal = 14 | 16 | 18;
 export type FastingGoalValue = 'default' | PredefinedFastingGoal | 'custom';
 /** What is saved: the progression, or a number of hours. */
@@ -55,8 +57,13 @@ export function useSetFastingGoal() {
         method: 'patch',
         data: fastingGoalBody(goal),
       }),
-    // Fasting records pick up the new goal on their next fetch; only the profile changes now.
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: [CacheKey.User] }),
+    // The fasting records carry the goal too: the ring shows the new one at once.
+    onSuccess: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: [CacheKey.User] }),
+        queryClient.invalidateQueries({ queryKey: fastingKeys.all() }),
+        queryClient.invalidateQueries({ queryKey: fastingKeys.finishedAll() }),
+      ]),
   });
   return {
     setFastingGoal: mutation.mutateAsync,
