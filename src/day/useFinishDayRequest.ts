@@ -16,7 +16,8 @@ export const useFinishDayRequest = () => {
       return { finishedAt };
     },
     onSuccess: ({ finishedAt }) => {
-      void queryClient.invalidateQueries({ queryKey: fastingKeys.day(finishedAt) });
+      // Every fast, not only this day's: the next day's fast starts at this finish.
+      void queryClient.invalidateQueries({ queryKey: fastingKeys.all() });
       void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });
       void queryClient.invalidateQueries({ queryKey: userKeys.profile() });
       void queryClient.invalidateQueries({ queryKey: courseKeys.course() });

@@ -1,0 +1,47 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import { addDays } from 'date-fns';
+import type { ReactNode } from 'react';
+
+import { fastingKeys } from '@/fasting/fastingApi';
+
+import { useFinishDayRequest } from './useFinishDayRequest';
+import { useRevokeFinishDay } from './useRevokeFinishDay';
+
+jest.mock('./ActivityDay', () => ({
+  ...jest.requireActual('./ActivityDay'),
+  finishDayRequest: jest.fn(async () => ({})),
+  revokeFinishDayRequest: jest.fn(async () => ({})),
+}));
+jest.mock('@/telemetry/notifications', () => ({
+  useNotifications: () => ({ sendTag: jest.fn() }),
+}));
+
+const day = new Date(2024, 4, 10, 19, 45);
+const nextDay = addDays(day, 1);
+
+function setUp() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  for (const d of [day, nextDay]) queryClient.setQueryData(fastingKeys.day(d), {});
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const stale = (d: Date) => queryClient.getQueryState(fastingKeys.day(d))?.isInvalidated;
+  return { wrapper, stale };
+}
+
+const useBoth = () => ({ finish: useFinishDayRequest(), revoke: useRevokeFinishDay() });
+type Both = ReturnType<typeof useBoth>;
+
+// The fast of the next day starts at this day's finish, so its record changes too.
+it.each([
+  ['finishing', (h: Both) => h.finish.mutateAsync({ finishedAt: day })],
+  ['revoking', (h: Both) => h.revoke.revokeFinishDayRequest({ date: day })],
+])('%s a day marks its fasting record and the next day’s stale', async (_, change) => {
+  const { wrapper, stale } = setUp();
+  const { result } = await renderHook(useBoth, { wrapper });
+  await act(async () => {
+    await change(result.current);
+  });
+  expect([stale(day), stale(nextDay)]).toEqual([true, true]);
+});
