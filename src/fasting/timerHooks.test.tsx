@@ -70,12 +70,18 @@ describe('useFastingOngoingDuration', () => {
     expect(liveIntervals()).toBe(1);
   });
 
-  it('runs no clock for a start in the future', async () => {
+  it('shows no elapsed time for a start in the future, then counts from the moment it passes', async () => {
     const fasting = ongoing(-60);
     const { result } = await renderHook(() => useFastingOngoingDuration(fasting));
     await tick(5000);
     expect(result.current.elapsedSeconds).toBe(0);
+    expect(result.current.durationText).toBe('00:00:00');
     expect(setIntervalSpy).not.toHaveBeenCalled();
+    await tick(55_000);
+    await tick(3000);
+    expect(result.current.elapsedSeconds).toBe(3);
+    expect(result.current.durationText).toBe('00:00:03');
+    expect(liveIntervals()).toBe(1);
   });
 
   it('leaves no timer behind on unmount', async () => {

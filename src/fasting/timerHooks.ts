@@ -49,25 +49,34 @@ function createElapsedClock(): WritableClock {
 
 /**
  * Owns the 1000 ms clock of an ongoing fast. Published elapsed is 0 until the first tick; a new
- * record (every refetch hands over a new object), a change of mode or of the start-in-the-future
- * test restarts the counter from the wall clock; leaving the screen stops it.
+ * record (every refetch hands over a new object) or a change of mode restarts the counter from
+ * the wall clock; leaving the screen stops it. A start that lies ahead shows no elapsed time
+ * and starts the clock at the moment it passes.
  */
 export function useFastingClock(fasting: Fasting): ElapsedClock {
   const [clock] = useState(createElapsedClock);
-  // Read at render on purpose: the clock restarts when this test flips.
-  // eslint-disable-next-line react-hooks/purity
-  const startInFuture = isStartInFuture(fasting.fastingStart, Date.now());
   const ongoing = fasting.fastingMode === 'ongoing';
 
   useEffect(() => {
-    if (!ongoing || startInFuture) return undefined;
-    let counter = ongoingInitialSeconds(fasting.fastingStart, Date.now());
-    const id = setInterval(() => {
-      counter += 1;
-      clock.publish(counter);
-    }, CLOCK_TICK_MS);
-    return () => clearInterval(id);
-  }, [clock, fasting, ongoing, startInFuture]);
+    if (!ongoing) return undefined;
+    const start = fasting.fastingStart;
+    let intervalId: ReturnType<typeof setInterval> | undefined;
+    const startCounting = () => {
+      let counter = ongoingInitialSeconds(start, Date.now());
+      intervalId = setInterval(() => {
+        counter += 1;
+        clock.publish(counter);
+      }, CLOCK_TICK_MS);
+    };
+    const untilStart = start ? start.getTime() - Date.now() : 0;
+    const timeoutId = untilStart > 0 ? setTimeout(startCounting, untilStart) : undefined;
+    if (timeoutId === undefined) startCounting();
+    else clock.publish(0);
+    return () => {
+      clearTimeout(timeoutId);
+      clearInterval(intervalId);
+    };
+  }, [clock, fasting, ongoing]);
 
   return clock;
 }
@@ -82,7 +91,9 @@ export function useClockValue<T>(clock: ElapsedClock, selector?: (elapsed: numbe
 
 /** Duration text from the start to the wall clock now, with seconds; renewed on every render. */
 export function ongoingDurationText(fasting: Pick<Fasting, 'fastingStart'>, now = Date.now()) {
-  if (!fasting.fastingStart) return formatDuration({}, { withSeconds: true });
+  if (!fasting.fastingStart || isStartInFuture(fasting.fastingStart, now)) {
+    return formatDuration({}, { withSeconds: true });
+  }
   return formatDuration(intervalToBreakdown(fasting.fastingStart, now), { withSeconds: true });
 }
 
