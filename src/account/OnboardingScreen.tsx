@@ -7,7 +7,7 @@ import { Pager } from '@/theme/Pager';
 
 export function OnboardingScreen({ onOnboardingCompleted }: { onOnboardingCompleted: () => void }) {
   const t = useTranslation();
-  const { pages, completeOnboarding } = useOnboarding();
+  const { pages, completeOnboarding, isCompleting } = useOnboarding();
   const renderPage = useCallback((item: OnboardingPageItem) => <OnboardingPage item={item} />, []);
   return (
     <Pager
@@ -15,6 +15,7 @@ export function OnboardingScreen({ onOnboardingCompleted }: { onOnboardingComple
       renderPage={renderPage}
       buttonLabel={t('onboarding.start')}
       onComplete={() => void completeOnboarding(onOnboardingCompleted)}
+      isCompleting={isCompleting}
     />
   );
 }

@@ -108,6 +108,20 @@ describe('Pager', () => {
     expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
   });
 
+  it('keeps the offset prop of the initial page while the user swipes back', async () => {
+    // Native platforms apply each new contentOffset at once, mid-gesture.
+    await render(
+      <Pager data={pages} renderPage={renderPage} buttonLabel="Start" onComplete={jest.fn()} />,
+    );
+    await layOut();
+    const initial = pagerScrollView().props.contentOffset;
+    for (const x of [2 * PAGE_WIDTH, 1.5 * PAGE_WIDTH]) {
+      await scrollToX(x);
+      expect(pagerScrollView().props.contentOffset).toEqual(initial);
+    }
+    expect(screen.getByLabelText('Page 2 of 3')).toBeTruthy();
+  });
+
   it('opens on the initial page', async () => {
     await render(
       <Pager

@@ -72,13 +72,21 @@ type NextButtonProps = {
   onForwardPress: () => void;
   showButtonWithLabel: boolean;
   buttonLabel: string;
+  /** The labelled button stays disabled while its action runs. */
+  isBusy?: boolean;
 };
 
-export function NextButton({ onForwardPress, showButtonWithLabel, buttonLabel }: NextButtonProps) {
+export function NextButton({
+  onForwardPress,
+  showButtonWithLabel,
+  buttonLabel,
+  isBusy = false,
+}: NextButtonProps) {
   if (showButtonWithLabel) {
     return (
       <ButtonWithShadow
         onPress={onForwardPress}
+        disabled={isBusy}
         accessibilityLabel={buttonLabel}
         bg="secondary.500"
         shadowColor="secondary.800"
@@ -114,6 +122,7 @@ type PagerFooterProps = {
   totalPages: number;
   showButtonWithLabel: boolean;
   buttonLabel: string;
+  isBusy?: boolean;
   onLayoutCallback?: (height: number) => void;
 };
 
@@ -123,6 +132,7 @@ export function PagerFooter({
   totalPages,
   showButtonWithLabel,
   buttonLabel,
+  isBusy,
   onLayoutCallback,
 }: PagerFooterProps) {
   const insets = useSafeAreaInsets();
@@ -136,6 +146,7 @@ export function PagerFooter({
         onForwardPress={onForwardPress}
         showButtonWithLabel={showButtonWithLabel}
         buttonLabel={buttonLabel}
+        isBusy={isBusy}
       />
     </View>
   );
@@ -146,6 +157,8 @@ type PagerProps<T> = {
   renderPage: (item: T) => ReactNode;
   buttonLabel: string;
   onComplete?: () => void;
+  /** Set while the completion runs: the labelled button cannot be pressed again. */
+  isCompleting?: boolean;
   onNextPress?: () => void;
   initialPage?: number;
   showFooter?: boolean;
@@ -157,6 +170,7 @@ export function Pager<T>({
   renderPage,
   buttonLabel,
   onComplete,
+  isCompleting = false,
   onNextPress,
   initialPage = 0,
   showFooter = true,
@@ -177,6 +191,10 @@ export function Pager<T>({
   // The page an animated scroll is on its way to: a second press during the animation moves on
   // from there, not from the page still at the left edge.
   const scrollTarget = useRef<number | undefined>(undefined);
+  // Only the initial page sets the offset prop: native platforms apply every new value at once,
+  // so one that followed the live position would jump a page in the middle of a swipe. Later
+  // moves go through scrollTo.
+  const [initialOffset] = useState(() => ({ x: position * pageWidth, y: 0 }));
 
   const onPagerLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -232,7 +250,7 @@ export function Pager<T>({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={onPagerLayout}
-        contentOffset={{ x: position * pageWidth, y: 0 }}
+        contentOffset={initialOffset}
         style={styles.pager}
       >
         {data.map((item, index) => (
@@ -254,6 +272,7 @@ export function Pager<T>({
             totalPages={totalPages}
             showButtonWithLabel={showButtonWithLabel}
             buttonLabel={buttonLabel}
+            isBusy={isCompleting}
             onLayoutCallback={setFooterHeight}
           />
         </View>

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 
 import type { IllustrationProps } from '@/assets/images/illustration';
 import { Onboarding1 } from '@/assets/images/onboarding1';
@@ -37,9 +37,15 @@ export const onboardingPages: OnboardingPageItem[] = [
 
 export function useOnboarding() {
   const { track } = useAnalytics();
+  // The screen goes away once completed, so the flag is never lowered again.
+  const completing = useRef(false);
+  const [isCompleting, setIsCompleting] = useState(false);
 
   const completeOnboarding = useCallback(
     async (onCompleted: () => void) => {
+      if (completing.current) return;
+      completing.current = true;
+      setIsCompleting(true);
       // storeData never throws: a failed write is logged and the user still moves on.
       await storeData(AsyncStorageKey.ONBOARDING_COMPLETED, true);
       track(Events.ONBOARDING_FINISHED);
@@ -48,5 +54,5 @@ export function useOnboarding() {
     [track],
   );
 
-  return { pages: onboardingPages, completeOnboarding };
+  return { pages: onboardingPages, completeOnboarding, isCompleting };
 }
