@@ -25,8 +25,9 @@ export function FinishDayButton({
   return (
     <DayActionButton
       title={t('fasting_mode.finish_day')}
-      accessibilityState={{ disabled: !enabled, busy: isLoading }}
-      disabled={!enabled}
+      // Not pressable while the finish runs: a second press would send it twice.
+      accessibilityState={{ disabled: !enabled || isLoading, busy: isLoading }}
+      disabled={!enabled || isLoading}
       onPress={onPress}
       background={(pressed) =>
         enabled ? (pressed ? 'secondary.50' : 'secondary.500') : 'primary.100'
