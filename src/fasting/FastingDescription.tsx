@@ -29,6 +29,21 @@ export function FastingDescription({ fasting, endText, isLoading = false }: Prop
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const openGoal = () => navigation.navigate(MainRoutes.EditFastingGoalScreen);
 
+  // Before the no-start case: the first load runs on the default record, which has no start.
+  if (isLoading) {
+    return (
+      <View style={styles.row}>
+        <View style={styles.column}>
+          <Skeleton width={60} height={14} />
+          <Skeleton width={110} height={14} />
+        </View>
+        <View style={[styles.column, styles.right]}>
+          <Skeleton width={120} height={14} />
+          <Skeleton width={110} height={14} />
+        </View>
+      </View>
+    );
+  }
   if (!fasting.fastingStart) {
     return (
       <View style={styles.centred}>
@@ -43,41 +58,23 @@ export function FastingDescription({ fasting, endText, isLoading = false }: Prop
   return (
     <View style={styles.row}>
       <View style={styles.column}>
-        {isLoading ? (
-          <>
-            <Skeleton width={60} height={14} />
-            <Skeleton width={110} height={14} />
-          </>
-        ) : (
-          <>
-            <AppText weight="bold" size={14} color="primary.100">
-              {t('fasting_mode.chart.started')}
-            </AppText>
-            <AppText weight="bold" size={14}>
-              {formatRelativeDateTime(fasting.fastingStart, now)}
-            </AppText>
-          </>
-        )}
+        <AppText weight="bold" size={14} color="primary.100">
+          {t('fasting_mode.chart.started')}
+        </AppText>
+        <AppText weight="bold" size={14}>
+          {formatRelativeDateTime(fasting.fastingStart, now)}
+        </AppText>
       </View>
       <View style={[styles.column, styles.right]}>
-        {isLoading ? (
-          <>
-            <Skeleton width={120} height={14} />
-            <Skeleton width={110} height={14} />
-          </>
-        ) : (
-          <>
-            <View style={styles.inline}>
-              <AppText weight="bold" size={14} color="primary.100">
-                {`${endText} • `}
-              </AppText>
-              <EditLink label={t('fasting_mode.chart.edit_goal')} onPress={openGoal} />
-            </View>
-            <AppText weight="bold" size={14} align="right">
-              {end ? formatRelativeDateTime(end, now) : ''}
-            </AppText>
-          </>
-        )}
+        <View style={styles.inline}>
+          <AppText weight="bold" size={14} color="primary.100">
+            {`${endText} • `}
+          </AppText>
+          <EditLink label={t('fasting_mode.chart.edit_goal')} onPress={openGoal} />
+        </View>
+        <AppText weight="bold" size={14} align="right">
+          {end ? formatRelativeDateTime(end, now) : ''}
+        </AppText>
       </View>
     </View>
   );

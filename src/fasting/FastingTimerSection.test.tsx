@@ -5,7 +5,7 @@ import { MainRoutes } from '@/app/routes';
 import { color } from '@/theme/palette';
 
 import { findBurningPhase } from './burningPhases';
-import { mapFastingResponseToFasting, type Fasting } from './fastingApi';
+import { defaultFasting, mapFastingResponseToFasting, type Fasting } from './fastingApi';
 import { FastingTimerSection } from './FastingTimerSection';
 import { CHECK_MARK_PATH } from './FastFinishedThumb';
 
@@ -129,10 +129,15 @@ describe('ongoing fast', () => {
     expect(stroke('fasting-timer-secondary-ring')).toBe(svgColor(ring));
   });
 
-  it('shows placeholders and Loading... while the record loads', async () => {
-    await render(<FastingTimerSection fasting={fasting(960, start)} isLoading />);
+  it.each([
+    ['a record already at hand', () => fasting(960, start)],
+    // the first load: the default record, without a start
+    ['the first load', () => defaultFasting],
+  ])('shows placeholders and Loading... while %s loads', async (_, record) => {
+    await render(<FastingTimerSection fasting={record()} isLoading />);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByText('Started')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Edit fast goal' })).toBeNull();
     expect(screen.getAllByLabelText('Loading').length).toBe(4);
   });
 });
