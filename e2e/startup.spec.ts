@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { skipToTabs } from './helpers';
+
 test('a fresh browser profile shows the first onboarding page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Welcome to Solvara')).toBeVisible();
@@ -16,4 +18,15 @@ test('going offline shows the banner, going online hides it', async ({ page, con
 
   await context.setOffline(false);
   await expect(page.getByText('No Internet Connection.')).toBeHidden({ timeout: 20_000 });
+});
+
+test('starting and loading the dashboard logs nothing about a native animation driver', async ({
+  page,
+}) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await skipToTabs(page);
+  // the placeholders pulse while the day loads
+  await expect(page.getByText('Fast Duration')).toBeVisible();
+  expect(messages.filter((text) => /useNativeDriver/.test(text))).toEqual([]);
 });

@@ -1,0 +1,2 @@
+/** The web has no native animation driver; asking for it logs a warning at every start. */
+export const hasNativeDriver = false;
