@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { subDays } from 'date-fns';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
+import { formatWithDayPrecision } from '@/api/dates';
 import { useGetMyProfile } from '@/api/profile';
 import { fastingConfigSelector, useAppDispatch, useAppSelector } from '@/app/store';
 
@@ -18,7 +19,10 @@ export const useFastingForYesterday = ({
   const dispatch = useAppDispatch();
   const { forgotToLogYesterdayHandledTimestamp } = useAppSelector(fastingConfigSelector);
   const profile = useGetMyProfile();
-  const yesterday = useMemo(() => subDays(new Date(), 1), []);
+  // Taken from the current day at every render, so an app left running over midnight asks
+  // about the day that is yesterday now; the day state's key only changes with the day.
+  const yesterday = subDays(new Date(), 1);
+  const yesterdayDay = formatWithDayPrecision(yesterday);
   const yesterdayState = useGetDayFinished(yesterday);
   const createdAt = profile.data?.createdAt;
   const profileCreatedAt =
@@ -47,6 +51,7 @@ export const useFastingForYesterday = ({
     isFocused,
     onFastingForYesterdayNotFinished,
     profileCreatedAt,
+    yesterdayDay,
     yesterdayState.isDayFinished,
     yesterdayState.isRefetching,
     yesterdayState.status,
