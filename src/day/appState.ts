@@ -36,8 +36,9 @@ export const useAppStateListener = () => {
 };
 
 /**
- * Runs `action` when the app returns to the foreground and again on each focus change while
- * that return is the latest change; with `shouldBeFocused`, only while the screen is focused.
+ * Runs `action` once for each return of the app to the foreground; with `shouldBeFocused`, at
+ * the first moment the screen is focused after the return (at once when it already is). Focus
+ * changes after that do not repeat it, so a day picked since stays picked.
  */
 export const useOnBackToForeground = (action: () => void, shouldBeFocused = false) => {
   const { isBackToForeground, changeId } = useAppStateListener();
@@ -52,9 +53,11 @@ export const useOnBackToForeground = (action: () => void, shouldBeFocused = fals
       return () => setIsFocused(false);
     }, []),
   );
+  const handledChangeId = useRef(0);
   useEffect(() => {
-    if (!isBackToForeground) return;
+    if (!isBackToForeground || handledChangeId.current === changeId) return;
     if (shouldBeFocused && !isFocused) return;
+    handledChangeId.current = changeId;
     actionRef.current();
   }, [isBackToForeground, changeId, isFocused, shouldBeFocused]);
 };
