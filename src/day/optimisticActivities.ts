@@ -1,4 +1,4 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { activityKeys, fastingKeys, userKeys } from './activityKeys';
 import { sortByExecutionTime, type UserActivity } from './UserActivity';
@@ -30,9 +30,28 @@ export const restoreList = (queryClient: QueryClient, snapshot: ListSnapshot | u
   queryClient.setQueryData(snapshot.key, snapshot.previous);
 };
 
+/** Changes of the list under `key` still in flight; one that is settling still counts. */
+const pendingChangesOf = (queryClient: QueryClient, key: QueryKey) => {
+  const hash = hashKey(key);
+  return queryClient.getMutationCache().findAll({
+    status: 'pending',
+    predicate: (mutation) => {
+      const snapshot = mutation.state.context as ListSnapshot | undefined;
+      return snapshot?.key !== undefined && hashKey(snapshot.key) === hash;
+    },
+  }).length;
+};
+
+/**
+ * Called as a change settles. The list is reloaded only by the last of its changes in flight:
+ * an earlier reload would answer without the others and drop their optimistic rows until they
+ * settle.
+ */
 export const invalidateAfterActivityChange = (queryClient: QueryClient, key: QueryKey) =>
   Promise.all([
-    queryClient.invalidateQueries({ queryKey: key }),
+    pendingChangesOf(queryClient, key) > 1
+      ? undefined
+      : queryClient.invalidateQueries({ queryKey: key }),
     queryClient.invalidateQueries({ queryKey: fastingKeys.all() }),
     queryClient.invalidateQueries({ queryKey: userKeys.profile() }),
   ]);

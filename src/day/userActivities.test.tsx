@@ -45,6 +45,8 @@ const db: UserActivity[] = [];
 const server = {
   failNext: false,
   postDelayMs: 0,
+  /** Delays of single adds, by entry id, over postDelayMs. */
+  postDelayById: {} as Record<string, number>,
   requests: [] as { method: string; body: unknown }[],
 };
 const httpServer = http.createServer((req, res) => {
@@ -58,8 +60,9 @@ const httpServer = http.createServer((req, res) => {
       res.writeHead(status, { 'Content-Type': 'application/json' });
       res.end(value === undefined ? '' : JSON.stringify(value));
     };
-    if (req.method === 'POST' && server.postDelayMs) {
-      await new Promise((r) => setTimeout(r, server.postDelayMs));
+    const postDelay = server.postDelayById[body?.id] ?? server.postDelayMs;
+    if (req.method === 'POST' && postDelay) {
+      await new Promise((r) => setTimeout(r, postDelay));
     }
     if (server.failNext && req.method !== 'GET') {
       server.failNext = false;
@@ -129,6 +132,7 @@ beforeEach(() => {
   db.length = 0;
   server.failNext = false;
   server.postDelayMs = 0;
+  server.postDelayById = {};
   server.requests.length = 0;
   mockStore.clear();
   mockSendTag.mockClear();
@@ -280,6 +284,31 @@ describe('optimistic entry changes against the server', () => {
     expect(view.result.current.add.mutationStatus).toEqual({ late: 'loading', early: 'loading' });
     await act(() => both);
     await waitFor(() => expect(ids(view)).toEqual(['early', 'late']));
+  });
+
+  it('keeps a second add on show while the first one settles and reloads', async () => {
+    const view = await renderHarness();
+    server.postDelayById = { slow: 400 };
+    const add = view.result.current.add.addUserActivity;
+    const entry = (id: string, hour: number) => ({
+      id,
+      mealType: NutritionType.MEAL,
+      fibreleBoost: false,
+      mealDate: todayAt(hour),
+    });
+    let both!: Promise<unknown>;
+    await act(async () => {
+      both = Promise.all([add(entry('fast', 8)), add(entry('slow', 12))]);
+    });
+    await waitFor(() => expect(view.result.current.add.mutationStatus.fast).toBe('success'));
+    // time for a reload of the list, which the server answers without the slow entry yet
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(view.result.current.add.mutationStatus.slow).toBe('loading');
+    expect(ids(view)).toEqual(['fast', 'slow']);
+    await act(() => both);
+    await waitFor(() => expect(view.result.current.add.mutationStatus.slow).toBe('success'));
+    await waitFor(() => expect(ids(view)).toEqual(['fast', 'slow']));
+    expect(db.map((a) => a.id).sort()).toEqual(['fast', 'slow']);
   });
 });
 
