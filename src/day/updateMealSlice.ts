@@ -12,8 +12,11 @@ export type MealTypePickerValues = (typeof MealTypePickerValues)[keyof typeof Me
 export const mapMealTypePickerToUserActivityType = (value: MealTypePickerValues) =>
   value === MealTypePickerValues.TONIRA ? ('TONIRA' as const) : ('MEAL' as const);
 
-/** Local date-time text to the second; the state stays serialisable. */
-export const toStateDate = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
+/**
+ * Local date-time text to the second with its UTC offset; the state stays serialisable. The
+ * offset keeps the two occurrences of the repeated autumn hour apart.
+ */
+export const toStateDate = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ssXXX");
 export const fromStateDate = (text: string) => new Date(text);
 
 export type UpdateMealState = {
