@@ -1,6 +1,7 @@
 import { NavigationContainer, StackRouter } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
 import { useAuthorized } from '@/storage/authorization';
@@ -14,7 +15,7 @@ import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
-import { initialRootRoute, rootScreensFor } from './rootScreens';
+import { initialRootRoute, isSignedOut, rootScreensFor } from './rootScreens';
 import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -56,6 +57,18 @@ export function RootNavigator() {
       analytics.track(Events.USER_LOGGED_OUT, { reason: 'session_expired', technicalReason });
     }),
   );
+
+  // A session that ends (logout, expiry) takes its cached data with it, so that the next
+  // account never sees the previous one's profile, days or fasts. Cleared once the main stack
+  // is gone, so no screen of it fills the cache again.
+  const queryClient = useQueryClient();
+  const previousAuthorized = useRef(authorized);
+  useEffect(() => {
+    const previous = previousAuthorized.current;
+    previousAuthorized.current = authorized;
+    if (previous === undefined || authorized === undefined || previous === authorized) return;
+    if (!isSignedOut(previous) && isSignedOut(authorized)) queryClient.clear();
+  }, [authorized, queryClient]);
 
   const onLogout = useCallback(() => {
     setAuthorized('logged_out_by_hand');
