@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { phoneTextOnBlur } from '@/account/signUp/phoneField';
 import { SignUpForm } from '@/account/signUp/SignUpForm';
 import { useFormValidor } from '@/account/signUp/useFormValidor';
 import { useGetSupportedCountries } from '@/account/signUp/useGetSupportedCountries';
@@ -22,7 +23,7 @@ export function SignUpScreen({ onSignUpSuccess }: { onSignUpSuccess: () => void 
   const shouldTryToAuthenticate = route.params?.shouldTryToAuthenticate ?? false;
   const { track } = useAnalytics();
 
-  const { form, setField } = useSignUpForm();
+  const { form, setField, setForm } = useSignUpForm();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const { validate } = useFormValidor();
   const countries = useGetSupportedCountries();
@@ -53,7 +54,8 @@ export function SignUpScreen({ onSignUpSuccess }: { onSignUpSuccess: () => void 
         email: form.email,
         password: form.password,
         countryCode: form.country.code,
-        phoneNumber: form.phoneNumber,
+        // International form, whatever the field shows while it is being edited.
+        phoneNumber: phoneTextOnBlur(form.phoneNumber, form.phoneCountry.code),
         referrerId: String(referrerId ?? ''),
       });
       await signInRequest.signIn({ username: form.email, password: form.password });
@@ -74,6 +76,7 @@ export function SignUpScreen({ onSignUpSuccess }: { onSignUpSuccess: () => void 
       <SignUpForm
         form={form}
         setField={setField}
+        setForm={setForm}
         errors={fieldErrors}
         countries={countries.data ?? []}
         isLoading={signUpRequest.isLoading || signInRequest.isLoading}

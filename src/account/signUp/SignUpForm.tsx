@@ -1,5 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { FormLayout } from '@/account/common/FormLayout';
@@ -16,18 +23,14 @@ import { ChoosePhoneCountryButton } from './ChoosePhoneCountryButton';
 import { CountriesBottomSheet } from './CountriesBottomSheet';
 import type { Country } from './Country';
 import { PrivacyPolicyCheck } from './PrivacyPolicyCheck';
-import {
-  acceptPhoneEdit,
-  phoneTextOnBlur,
-  phoneTextOnFocus,
-  replacePhonePrefix,
-} from './phoneField';
+import { editPhone, phoneTextOnBlur, phoneTextOnFocus, replacePhonePrefix } from './phoneField';
 import type { SignUpFormState } from './useSignUpForm';
 import type { FieldErrors } from './validation';
 
 export type SignUpFormProps = {
   form: SignUpFormState;
   setField: <K extends keyof SignUpFormState>(field: K, value: SignUpFormState[K]) => void;
+  setForm: Dispatch<SetStateAction<SignUpFormState>>;
   errors: FieldErrors;
   countries: Country[];
   isLoading: boolean;
@@ -39,6 +42,7 @@ export type SignUpFormProps = {
 export function SignUpForm({
   form,
   setField,
+  setForm,
   errors,
   countries,
   isLoading,
@@ -67,16 +71,22 @@ export function SignUpForm({
     [setField],
   );
 
+  // The phone handlers read the form as it is when they run: on the web the field's focus and
+  // blur events come around the sheet's selection, and a stale copy would undo the new prefix.
   const onSelectPhoneCountry = useCallback(
     (country: Country) => {
-      setField(
-        'phoneNumber',
-        replacePhonePrefix(form.phoneNumber, form.phoneCountry.prefix, country.prefix),
-      );
-      setField('phoneCountry', country);
+      setForm((current) => ({
+        ...current,
+        phoneNumber: replacePhonePrefix(
+          current.phoneNumber,
+          current.phoneCountry.prefix,
+          country.prefix,
+        ),
+        phoneCountry: country,
+      }));
       prefixSheet.current?.dismiss();
     },
-    [setField, form.phoneNumber, form.phoneCountry.prefix],
+    [setForm],
   );
 
   return (
@@ -164,20 +174,18 @@ export function SignUpForm({
           inputRef={phoneRef}
           containerStyle={styles.flex}
           value={form.phoneNumber}
-          onChangeText={(text) =>
-            setField(
-              'phoneNumber',
-              acceptPhoneEdit(form.phoneNumber, text, form.phoneCountry.prefix),
-            )
-          }
+          onChangeText={(text) => setForm((current) => editPhone(current, text, countries))}
           onFocus={() =>
-            setField('phoneNumber', phoneTextOnFocus(form.phoneNumber, form.phoneCountry.code))
+            setForm((current) => ({
+              ...current,
+              phoneNumber: phoneTextOnFocus(current.phoneNumber, current.phoneCountry.code),
+            }))
           }
           onBlur={() =>
-            setField(
-              'phoneNumber',
-              phoneTextOnBlur(form.phoneNumber, form.phoneCountry.code, form.phoneCountry.prefix),
-            )
+            setForm((current) => ({
+              ...current,
+              phoneNumber: phoneTextOnBlur(current.phoneNumber, current.phoneCountry.code),
+            }))
           }
           placeholder={t('phone_number_placeholder')}
           accessibilityLabel={t('phone_number_placeholder')}

@@ -1,6 +1,7 @@
-import { flagEmoji, mapSupportedCountries, US } from './Country';
+import { flagEmoji, mapSupportedCountries, US, type Country } from './Country';
 import {
   acceptPhoneEdit,
+  editPhone,
   phoneTextOnBlur,
   phoneTextOnFocus,
   replacePhonePrefix,
@@ -21,36 +22,63 @@ describe('formatPhoneNumber', () => {
   });
 });
 
+const GB: Country = { name: 'United Kingdom', code: 'GB', prefix: '+44', flag: flagEmoji('GB') };
+const IE: Country = { name: 'Ireland', code: 'IE', prefix: '+353', flag: flagEmoji('IE') };
+const countries = [US, GB, IE];
+
 describe('phone field', () => {
+  // [what the user did, text before, text after the edit, prefix] -> accepted text
   it.each([
-    ['+1202', '+1', '+12025', '+12025'],
-    ['+1202', '+1', '1202', '+1202'],
-    ['+1', '+1', '+', '+1'],
-    ['+1', '+1', '', '+1'],
-    ['+44', '+44', '+4', '+44'],
-  ])('from %s with prefix %s an edit to "%s" gives %s', (previous, prefix, next, expected) => {
+    ['types a digit', '+1202', '+12025', '+1', '+12025'],
+    ['deletes the "+"', '+1202', '1202', '+1', '+1202'],
+    ['deletes into the prefix', '+44', '+4', '+44', '+44'],
+    ['deletes a digit of the prefix', '+447911', '+47911', '+44', '+447911'],
+    ['selects all and deletes', '+12025550123', '', '+1', '+1'],
+    ['selects all and types', '+12025550123', '7', '+1', '+17'],
+    ['types over the prefix', '+12025550123', '+', '+1', '+1'],
+    ['pastes a whole number after the prefix', '+44', '+44+44 7911 123456', '+44', '+447911123456'],
+    ['pastes national digits after the prefix', '+44', '+447911 123456', '+44', '+447911123456'],
+    ['autofills the whole field', '+1', '+44 7911 123456', '+44', '+447911123456'],
+    ['autofills formatted text', '+1', '+1 (202) 555-0123', '+1', '+12025550123'],
+  ])('%s: from %j, %j with prefix %s gives %s', (_, previous, next, prefix, expected) => {
     expect(acceptPhoneEdit(previous, next, prefix)).toBe(expected);
   });
 
-  it('reads a typed number in the national form after leaving the field', () => {
-    expect(phoneTextOnBlur('+12025550123', 'US', '+1')).toBe('+1 (202) 555-0123');
+  it.each([
+    ['a number of another offered country switches to it', '+44 7911 123456', GB, '+447911123456'],
+    ['the longest matching prefix wins', '+353 85 123 4567', IE, '+353851234567'],
+    ['a number of a country not offered is refused', '+49 30 123456', US, '+1202'],
+  ])('%s', (_, pasted, country, text) => {
+    const state = { phoneNumber: '+1202', phoneCountry: US };
+    expect(editPhone(state, pasted, countries)).toEqual({
+      phoneNumber: text,
+      phoneCountry: country,
+    });
   });
 
-  it('shows the E.164 form while editing', () => {
-    expect(phoneTextOnFocus('+1 (202) 555-0123', 'US')).toBe('+12025550123');
+  it.each([
+    ['+12025550123', 'US', '+1 (202) 555-0123'],
+    // no national 0 after the calling code
+    ['+4407911123456', 'GB', '+44 7911 123456'],
+    ['+447911123456', 'GB', '+44 7911 123456'],
+    ['+49301234567', 'DE', '+49 30 1234567'],
+    ['+1', 'US', '+1'],
+  ])('%s in %s reads %s after leaving the field, as it is sent', (text, country, expected) => {
+    expect(phoneTextOnBlur(text, country)).toBe(expected);
   });
 
-  it.each([[phoneTextOnBlur('+1', 'US', '+1')], [phoneTextOnFocus('+1', 'US')]])(
-    'keeps the text when it cannot be formatted',
-    (text) => {
-      expect(text).toBe('+1');
-    },
-  );
+  it.each([
+    ['+1 (202) 555-0123', 'US', '+12025550123'],
+    ['+44 7911 123456', 'GB', '+447911123456'],
+    ['+1', 'US', '+1'],
+  ])('shows %s in %s as %s while editing', (text, country, expected) => {
+    expect(phoneTextOnFocus(text, country)).toBe(expected);
+  });
 
   it.each([
     ['+12025550123', '+1', '+44', '+442025550123'],
     ['+1', '+1', '+44', '+44'],
-    ['+1 (202) 555-0123', '+1', '+49', '+49 (202) 555-0123'],
+    ['+1 (202) 555-0123', '+1', '+49', '+492025550123'],
   ])('changing the prefix of %s from %s to %s gives %s', (text, oldPrefix, newPrefix, expected) => {
     expect(replacePhonePrefix(text, oldPrefix, newPrefix)).toBe(expected);
   });

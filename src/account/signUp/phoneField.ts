@@ -1,8 +1,41 @@
-import { formatPhoneNumber } from './phoneNumber';
+import type { Country } from './Country';
+import { formatInternationally, formatPhoneNumber } from './phoneNumber';
 
-/** The prefix belongs to the chosen phone country and cannot be edited away. */
+const compact = (text: string) => text.replace(/[^\d+]/g, '');
+
+/**
+ * The phone text after an edit, beginning with the phone country's prefix exactly once. A field
+ * cleared or typed over gets the prefix back in front of the digits; a pasted or autofilled
+ * international number keeps only its own prefix (so "+44 7911 123456" pasted after "+44" does
+ * not become "+44+44 7911 123456"); an edit that deletes into the prefix is refused.
+ */
 export function acceptPhoneEdit(previous: string, next: string, prefix: string): string {
-  return next.startsWith(prefix) ? next : previous;
+  const text = compact(next);
+  const plus = text.lastIndexOf('+');
+  if (plus < 0) {
+    // Only the "+" deleted: an edit into the prefix.
+    if (`+${text}` === compact(previous)) return previous;
+    return prefix + text;
+  }
+  const international = text.slice(plus);
+  if (international.startsWith(prefix)) return international;
+  if (prefix.startsWith(international)) return prefix;
+  // Shorter: a deletion inside the prefix. Otherwise a number of another country, put in whole.
+  return next.length < previous.length ? previous : international;
+}
+
+/**
+ * The phone country of a number that begins with another prefix: the longest prefix that matches
+ * among the countries offered; none when no country matches.
+ */
+export function countryOfNumber(text: string, countries: readonly Country[]): Country | undefined {
+  let found: Country | undefined;
+  for (const country of countries) {
+    if (text.startsWith(country.prefix) && country.prefix.length > (found?.prefix.length ?? 0)) {
+      found = country;
+    }
+  }
+  return found;
 }
 
 /** While editing, the number is shown in E.164 form so that every digit is plain to see. */
@@ -10,12 +43,31 @@ export function phoneTextOnFocus(text: string, countryCode: string): string {
   return formatPhoneNumber(text, countryCode, 'standard') ?? text;
 }
 
-export function phoneTextOnBlur(text: string, countryCode: string, prefix: string): string {
-  const national = formatPhoneNumber(text, countryCode, 'human-friendly');
-  return national === undefined ? text : `${prefix} ${national}`;
+/** After editing, and as it is sent: the international form. */
+export function phoneTextOnBlur(text: string, countryCode: string): string {
+  return formatInternationally(text, countryCode) ?? text;
 }
 
-/** Choosing another prefix swaps the first occurrence of the old one. */
+/** Choosing another prefix puts it in place of the old one at the start of the number. */
 export function replacePhonePrefix(text: string, oldPrefix: string, newPrefix: string): string {
-  return text.replace(oldPrefix, newPrefix);
+  const current = compact(text);
+  const rest = current.startsWith(oldPrefix) ? current.slice(oldPrefix.length) : current;
+  return newPrefix + rest.replace(/\+/g, '');
+}
+
+export type PhoneFieldState = { phoneNumber: string; phoneCountry: Country };
+
+/**
+ * One edit of the phone text. A number with another country's prefix (pasted or autofilled)
+ * switches the phone country to it; one that no offered country has is refused.
+ */
+export function editPhone<S extends PhoneFieldState>(
+  state: S,
+  next: string,
+  countries: readonly Country[],
+): S {
+  const text = acceptPhoneEdit(state.phoneNumber, next, state.phoneCountry.prefix);
+  if (text.startsWith(state.phoneCountry.prefix)) return { ...state, phoneNumber: text };
+  const phoneCountry = countryOfNumber(text, countries);
+  return phoneCountry ? { ...state, phoneNumber: text, phoneCountry } : state;
 }

@@ -42,3 +42,25 @@ export function formatPhoneNumber(
     return undefined;
   }
 }
+
+/**
+ * The international form: the calling code, a blank and the national form without its trunk
+ * prefix (the leading 0 of a UK number does not belong after +44). A United States number reads
+ * +1 (202) 555-0123. Gives nothing when the text cannot be read as a number of the region.
+ */
+export function formatInternationally(text: string, countryCode: string): string | undefined {
+  try {
+    const parsed = parsePhoneNumberWithError(text, countryCode.toUpperCase() as CountryCode);
+    const national = parsed.formatNational();
+    let trunkDigits = national.replace(/\D/g, '').length - parsed.nationalNumber.length;
+    let index = 0;
+    while (trunkDigits > 0 && index < national.length) {
+      if (/\d/.test(national[index])) trunkDigits -= 1;
+      index += 1;
+    }
+    const significant = national.slice(index).replace(/^[\s-]+/, '');
+    return `+${parsed.countryCallingCode} ${significant}`;
+  } catch {
+    return undefined;
+  }
+}
