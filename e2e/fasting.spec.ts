@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 
 import { callApi, minutesAgo, skipToTabs } from './helpers';
+import { E2E_TIMEZONE } from './settings';
 
 test('the no-fast ring, and a custom goal of 20 hours kept by the profile', async ({ page }) => {
   await skipToTabs(page);
@@ -63,4 +64,43 @@ test('with a finished day the ring shows the running fast', async ({ page, reque
   await expect(page.getByText(/^0[01]:\d\d:\d\d$/)).toBeVisible();
   await expect(page.getByText(/^\d+%$/)).toBeVisible();
   await expect(page.getByText('Goal: 12 hours')).toBeVisible();
+});
+
+test('a late meal after finishing moves the start of the fast; the ring keeps running', async ({
+  page,
+  request,
+}) => {
+  const token = await skipToTabs(page);
+  const lastMeal = minutesAgo(20);
+  await callApi(request, token, 'post', 'user-activities', {
+    id: randomUUID(),
+    extras: { __type: 'MEAL', fibreleBoost: false },
+    executionTime: lastMeal,
+    type: 'MEAL',
+  });
+  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: lastMeal });
+  await page.reload();
+  await expect(page.getByText(/^00:[12]\d:\d\d$/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add late meal' }).click();
+  const added = page.waitForResponse(
+    (r) => r.url().endsWith('/api/user-activities') && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const lateMeal = ((await (await added).request().postDataJSON()) as { executionTime: string })
+    .executionTime;
+
+  // counting again from the late meal, not ended by it
+  await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^00:0\d:\d\d$/)).toBeVisible();
+  await expect(page.getByText('Completed fast')).toHaveCount(0);
+  const fast = await (
+    await callApi(
+      request,
+      token,
+      'get',
+      `fasting?date=${new Date().toLocaleDateString('en-CA', { timeZone: E2E_TIMEZONE })}`,
+    )
+  ).json();
+  expect([Date.parse(fast.fastingStart), fast.fastingEnd]).toEqual([Date.parse(lateMeal), null]);
 });
