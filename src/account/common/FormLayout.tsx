@@ -19,7 +19,7 @@ type Props = {
 export function FormLayout({ children, footer, overlays }: Props) {
   return (
     <BackgroundGradient>
-      <KeyboardAvoidingView style={styles.flex}>
+      <KeyboardAvoidingView style={styles.flex} testID="form-keyboard-area">
         {/* "handled": a tap on the empty area closes the keyboard, taps on controls still work. */}
         <ScrollView
           style={styles.flex}
