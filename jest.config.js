@@ -22,6 +22,9 @@ const allowList = [
 ];
 
 module.exports = {
+  // jest's 5 s limit fails component tests on a machine busy with other work: the first test of
+  // a file also pays for loading and transforming its modules.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -30,3 +30,22 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-screen-capture', () => ({
   addScreenshotListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// Query clients that a test leaves behind keep their cache-collection timers (minutes long),
+// which kept workers from exiting. Unreferenced, such a timer never holds a worker open; fake
+// timers still drive them.
+const { timeoutManager } = require('@tanstack/react-query');
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback: () => void, delay: number) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
+  setInterval: (callback: () => void, delay: number) => {
+    const timer = setInterval(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
+});

@@ -21,7 +21,9 @@ const day = new Date(2024, 4, 10, 19, 45);
 const nextDay = addDays(day, 1);
 
 function setUp() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   for (const d of [day, nextDay]) queryClient.setQueryData(fastingKeys.day(d), {});
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

@@ -27,7 +27,9 @@ it('after midnight asks about the day that is yesterday now, not the one at moun
       const day = formatWithDayPrecision(date);
       return { finishedAt: finishedDays.has(day) ? `${day}T20:00:00Z` : null };
     });
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
     const store = createAppStore();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>
