@@ -56,7 +56,7 @@ test('the phone field follows the chosen country and sends the number internatio
 }) => {
   await openSignUp(page);
   await page.getByRole('button', { name: 'Phone prefix' }).click();
-  await page.getByText('United Kingdom', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'United Kingdom +44' }).click();
   await expect(phone(page)).toHaveValue('+44');
   await phone(page).click();
   await page.keyboard.type('07911123456');
