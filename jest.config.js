@@ -19,6 +19,8 @@ const allowList = [
   'react-native-toast-message',
   '@quidone/.*',
   '@tanstack/.*',
+  'd3-.*',
+  'internmap',
 ];
 
 module.exports = {

@@ -11,17 +11,21 @@ import { useTranslation } from '@/texts/translate';
 import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
+import { lazyScreen } from './lazyScreen';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabRoutes, type TabParamList } from './routes';
 import { tabBarIcon } from './tabIcons';
 
+const ProfileScreen = lazyScreen(() => import('@/profile/profileScreens'), 'ProfileScreen');
+const ProfileTopTabView = lazyScreen(() => import('@/profile/profileScreens'), 'ProfileTopTabView');
+
 const Tab = createBottomTabNavigator<TabParamList>();
 
 type Props = { onLogout: () => void };
 
-export function MainBottomTabsNavigator({ onLogout: _onLogout }: Props) {
+export function MainBottomTabsNavigator({ onLogout }: Props) {
   const t = useTranslation();
   const { track } = useAnalytics();
   const { data: profile, isLoading } = useGetMyProfile();
@@ -63,13 +67,12 @@ export function MainBottomTabsNavigator({ onLogout: _onLogout }: Props) {
       {tabs.includes(TabRoutes.Statistics) && (
         <Tab.Screen
           name={TabRoutes.Statistics}
-          component={PlaceholderScreen}
+          component={ProfileTopTabView}
           options={{ title: 'Statistics', tabBarAccessibilityLabel: 'Statistics' }}
         />
       )}
       <Tab.Screen
         name={TabRoutes.Profile}
-        component={profile?.isLinkedWithCorvane ? PlaceholderScreen : SignInTabScreen}
         options={{
           title: profileTabTitle(profile),
           tabBarAccessibilityLabel: profileTabTitle(profile),
@@ -77,7 +80,11 @@ export function MainBottomTabsNavigator({ onLogout: _onLogout }: Props) {
         listeners={{
           tabPress: () => track(Events.PROFILE_TAB_PRESSED, { newUser: isNewUser(profile) }),
         }}
-      />
+      >
+        {() =>
+          profile?.isLinkedWithCorvane ? <ProfileScreen onLogout={onLogout} /> : <SignInTabScreen />
+        }
+      </Tab.Screen>
       <Tab.Screen
         name={TabRoutes.Learn}
         component={LearnScreen}

@@ -33,11 +33,12 @@ export type HealthMetric = Record<string, unknown> & {
 
 export type ChartPoint = { time: Date; value: number };
 
+// Absent fields are optional: each record holds the field of its own kind only.
 const recordSchema = z.looseObject({
-  executionTime: wireInstant,
-  weight: wireNumber,
-  waist: wireNumber,
-  hba1c: wireNumber,
+  executionTime: wireInstant.optional(),
+  weight: wireNumber.optional(),
+  waist: wireNumber.optional(),
+  hba1c: wireNumber.optional(),
 });
 
 /**

@@ -10,3 +10,5 @@ export {
   StatisticsAddWaistScreen,
   StatisticsAddWeightScreen,
 } from './bodyMetrics/measurementScreens';
+export { ProfileScreen } from './profile/ProfileScreen';
+export { ProfileTopTabView } from './ProfileTopTabView';

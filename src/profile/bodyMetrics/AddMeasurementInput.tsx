@@ -55,5 +55,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     color: color('primary.700'),
     textAlign: 'center',
+    // The field's own border shows the focus.
+    outlineWidth: 0,
   },
 });
