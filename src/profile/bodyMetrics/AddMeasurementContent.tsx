@@ -30,7 +30,7 @@ type Props = {
 };
 
 /** Only the day changes: the time of day stays that of the screen's opening. */
-const onDayOf = (picked: Date, time: Date) =>
+export const onDayOf = (picked: Date, time: Date) =>
   set(time, { year: picked.getFullYear(), month: picked.getMonth(), date: picked.getDate() });
 
 export function AddMeasurementContent({ kind, onSubmit, onSkip }: Props) {
