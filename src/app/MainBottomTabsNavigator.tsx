@@ -5,21 +5,19 @@ import { SignInTabScreen } from '@/account/SignInTabScreen';
 import { useGetMyProfile } from '@/api/profile';
 import { DashboardScreen } from '@/day/DashboardScreen';
 import { StreakBadge } from '@/history/StreakBadge';
+import { ProfileScreen } from '@/profile/profile/ProfileScreen';
+import { ProfileTopTabView } from '@/profile/ProfileTopTabView';
 import { useAnalytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
 import { useTranslation } from '@/texts/translate';
 import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
-import { lazyScreen } from './lazyScreen';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabRoutes, type TabParamList } from './routes';
 import { tabBarIcon } from './tabIcons';
-
-const ProfileScreen = lazyScreen(() => import('@/profile/profileScreens'), 'ProfileScreen');
-const ProfileTopTabView = lazyScreen(() => import('@/profile/profileScreens'), 'ProfileTopTabView');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

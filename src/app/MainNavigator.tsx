@@ -5,6 +5,16 @@ import { useGetMyProfile } from '@/api/profile';
 import { SummaryScreen } from '@/day/SummaryScreen';
 import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
 import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
+import { AddGenderScreen } from '@/profile/bodyMetrics/AddGenderScreen';
+import { AddHeightScreen } from '@/profile/bodyMetrics/AddHeightScreen';
+import {
+  PostLoginAddHbA1cScreen,
+  PostLoginAddWaistScreen,
+  PostLoginAddWeightScreen,
+  StatisticsAddHbA1cScreen,
+  StatisticsAddWaistScreen,
+  StatisticsAddWeightScreen,
+} from '@/profile/bodyMetrics/measurementScreens';
 import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
 import { BodyMetricsFlowProvider, useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
 import { translate } from '@/texts/translate';
@@ -14,23 +24,10 @@ import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { headerTitleStyle } from './HeaderLeft';
-import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
-
-const profileScreen = <K extends keyof typeof import('@/profile/profileScreens')>(name: K) =>
-  lazyScreen(() => import('@/profile/profileScreens'), name);
-
-const AddGenderScreen = profileScreen('AddGenderScreen');
-const AddHeightScreen = profileScreen('AddHeightScreen');
-const PostLoginAddWeightScreen = profileScreen('PostLoginAddWeightScreen');
-const PostLoginAddWaistScreen = profileScreen('PostLoginAddWaistScreen');
-const PostLoginAddHbA1cScreen = profileScreen('PostLoginAddHbA1cScreen');
-const StatisticsAddWeightScreen = profileScreen('StatisticsAddWeightScreen');
-const StatisticsAddWaistScreen = profileScreen('StatisticsAddWaistScreen');
-const StatisticsAddHbA1cScreen = profileScreen('StatisticsAddHbA1cScreen');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

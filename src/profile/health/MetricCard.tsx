@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { lazyScreen } from '@/app/lazyScreen';
 import type { MainStackParamList } from '@/app/routes';
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
@@ -11,12 +12,13 @@ import { PlusIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
-import { AreaChart } from '../charts/AreaChart';
 import { metricChartPoints, useGetMetrics, type MetricKind } from '../healthMetrics';
 import { ChartDrawing } from '../profileIcons';
 import { chartData, HBA1C_BAND, METRIC_CARDS, newestValueText } from './healthCards';
 
 const CHART_HEIGHT = 200;
+
+const AreaChart = lazyScreen(() => import('../chartKit'), 'AreaChart');
 
 export function MetricCard({ kind }: { kind: MetricKind }) {
   const t = useTranslation();
@@ -96,5 +98,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color('secondary.600'),
   },
-  chart: { alignItems: 'center' },
+  chart: { alignItems: 'center', height: CHART_HEIGHT },
 });

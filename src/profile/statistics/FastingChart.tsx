@@ -1,5 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { lazyScreen } from '@/app/lazyScreen';
+
 import type { FastingGoalInHours } from '@/api/profile';
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
@@ -7,24 +9,28 @@ import { CardWithShadow } from '@/theme/CardWithShadow';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
-import { BarChart } from '../charts/BarChart';
 import { FastingGoalSection } from './FastingGoalSection';
 import { barColorName, barValue, fastingChartHeight, hourTicks, type ChartDay } from './stats';
+
+const BarChart = lazyScreen(() => import('../chartKit'), 'BarChart');
 
 /** The week's bars: a day without a fast is a 1-hour grey stub, an ongoing fast light blue. */
 export function Chart({ days }: { days: ChartDay[] }) {
   const { width } = useWindowDimensions();
+  const height = fastingChartHeight(days);
   return (
-    <BarChart
-      data={days.map((day) => ({
-        value: barValue(day),
-        label: day.dayInMonth,
-        color: color(barColorName(day)),
-      }))}
-      ticks={hourTicks(days)}
-      width={width - 80}
-      height={fastingChartHeight(days)}
-    />
+    <View style={{ height }}>
+      <BarChart
+        data={days.map((day) => ({
+          value: barValue(day),
+          label: day.dayInMonth,
+          color: color(barColorName(day)),
+        }))}
+        ticks={hourTicks(days)}
+        width={width - 80}
+        height={height}
+      />
+    </View>
   );
 }
 
