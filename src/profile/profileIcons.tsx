@@ -1,46 +1,25 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { StrokeIcon, type IconProps } from '@/theme/icons';
 import { colorPalette } from '@/theme/palette';
 
-type IconProps = { size?: number; color?: string };
-
-const INK = colorPalette.primary[700];
-
-// The same 24x24 grid and rounded 2-point strokes as the shared icons.
-function Stroke({ size = 24, color = INK, children }: IconProps & { children: React.ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {children}
-    </Svg>
-  );
-}
-
 export const MinusIcon = (props: IconProps) => (
-  <Stroke {...props}>
+  <StrokeIcon {...props}>
     <Path d="M5 12h14" />
-  </Stroke>
+  </StrokeIcon>
 );
 
 export const LogoutIcon = (props: IconProps) => (
-  <Stroke {...props}>
+  <StrokeIcon {...props}>
     <Path d="M14 4h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-4M9 16l-4-4 4-4M5 12h11" />
-  </Stroke>
+  </StrokeIcon>
 );
 
 export const StopwatchIcon = (props: IconProps) => (
-  <Stroke {...props}>
+  <StrokeIcon {...props}>
     <Circle cx={12} cy={13} r={8} />
     <Path d="M12 9v4l2.5 2.5M10 2h4M12 2v3" />
-  </Stroke>
+  </StrokeIcon>
 );
 
 /** A round check mark: filled green when selected, an empty ring otherwise. */

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
 import { fontFamilies } from '@/theme/fonts';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
+import { useFocusedField } from '@/theme/useFocusedField';
 
 type Props = Omit<TextInputProps, 'style'> & {
   unit: string;
@@ -13,23 +13,11 @@ type Props = Omit<TextInputProps, 'style'> & {
 
 /** A numeric field with its unit inside at the right; grey, green while focused, red on error. */
 export function AddMeasurementInput({ unit, hasError = false, onFocus, onBlur, ...rest }: Props) {
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFocusedField(onFocus, onBlur);
   const border = hasError ? 'error.600' : focused ? 'secondary.600' : 'gray.700';
   return (
     <View style={[styles.field, { borderColor: color(border) }]}>
-      <TextInput
-        keyboardType="decimal-pad"
-        style={styles.input}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        {...rest}
-      />
+      <TextInput keyboardType="decimal-pad" style={styles.input} {...focusHandlers} {...rest} />
       <AppText weight="bold" size={18} color="primary.300">
         {unit}
       </AppText>

@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,15 +6,10 @@ import { useTranslationPrefix } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { Button } from '@/theme/Button';
 import { Heading } from '@/theme/Heading';
+import { ModalSheet } from '@/theme/ModalSheet';
 import { space } from '@/theme/spacing';
 
 import { DoorDrawing } from '../profileIcons';
-
-const SNAP_POINTS = ['40%'];
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 type Props = { onCancel: () => void; onConfirm: () => void };
 
@@ -29,28 +19,21 @@ export const LogoutBottomSheet = forwardRef<BottomSheetModal, Props>(function Lo
 ) {
   const t = useTranslationPrefix('profile.logout.bottom_sheet');
   return (
-    <BottomSheetModal
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      backdropComponent={renderBackdrop}
-    >
-      <BottomSheetView style={styles.content}>
-        <View style={styles.texts}>
-          <DoorDrawing />
-          <Heading size={22} align="center">
-            {t('title')}
-          </Heading>
-          <AppText size={16} align="center" color="primary.500">
-            {t('subtitle')}
-          </AppText>
-        </View>
-        <View style={styles.buttons}>
-          <Button variant="ghost" label={t('cancel_button')} onPress={onCancel} />
-          <Button label={t('confirm_button')} onPress={onConfirm} />
-        </View>
-      </BottomSheetView>
-    </BottomSheetModal>
+    <ModalSheet ref={ref} style={styles.content}>
+      <View style={styles.texts}>
+        <DoorDrawing />
+        <Heading size={22} align="center">
+          {t('title')}
+        </Heading>
+        <AppText size={16} align="center" color="primary.500">
+          {t('subtitle')}
+        </AppText>
+      </View>
+      <View style={styles.buttons}>
+        <Button variant="ghost" label={t('cancel_button')} onPress={onCancel} />
+        <Button label={t('confirm_button')} onPress={onConfirm} />
+      </View>
+    </ModalSheet>
   );
 });
 

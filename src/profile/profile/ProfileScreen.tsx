@@ -1,11 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetMyProfile } from '@/api/profile';
-import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
+
+import { LoadingView } from '../LoadingView';
 
 import { LogoutIcon } from '../profileIcons';
 import { ProfileTopTabView } from '../ProfileTopTabView';
@@ -38,11 +39,7 @@ export function ProfileScreen({ onLogout }: Props) {
   }, [navigation]);
 
   if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color={color('primary.700')} />
-      </View>
-    );
+    return <LoadingView />;
   }
 
   return (
@@ -75,6 +72,5 @@ export function ProfileScreen({ onLogout }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logout: { marginRight: space(5) },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetMyProfile } from '@/api/profile';
 import { useGetDayFinished } from '@/day/useGetDayFinished';
 import { useGetFasting } from '@/fasting/fastingApi';
 import { useTranslation } from '@/texts/translate';
-import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
+
+import { LoadingView } from '../LoadingView';
 
 import { CommonSupplementSection, FIBRELE_COLORS, TONIRA_COLORS } from './CommonSupplementSection';
 import { FastingChart } from './FastingChart';
@@ -30,11 +31,7 @@ export function StatisticsScreen() {
   const { data: profile } = useGetMyProfile();
 
   if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color={color('primary.700')} />
-      </View>
-    );
+    return <LoadingView />;
   }
 
   return (
@@ -68,6 +65,5 @@ export function StatisticsScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: space(5), gap: space(6), paddingBottom: space(10) },
 });
