@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useGetMyProfile } from '@/api/profile';
 import { useGetDayFinished } from '@/day/useGetDayFinished';
