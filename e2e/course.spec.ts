@@ -1,8 +1,6 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { callApi, completeOnboarding, minutesAgo, signIn, skipToTabs } from './helpers';
+import { completeOnboarding, logMealAndFinishDay, minutesAgo, signIn, skipToTabs } from './helpers';
 
 const journeyTab = (page: Page) => page.getByRole('tab', { name: 'Current Journey' });
 const circle = (page: Page, n: number) =>
@@ -54,14 +52,7 @@ test('a new user starts at journey 1; a finished day shows on the next visit', a
   await expect(page.getByText('#1 Journey')).toBeVisible();
   await expect(page.getByText('0/6')).toBeVisible();
 
-  const lastMeal = minutesAgo(5);
-  await callApi(request, token, 'post', 'user-activities', {
-    id: randomUUID(),
-    extras: { __type: 'MEAL', fibreleBoost: false },
-    executionTime: lastMeal,
-    type: 'MEAL',
-  });
-  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: lastMeal });
+  await logMealAndFinishDay(request, token, minutesAgo(5));
   // Nothing in the app marked the journey stale: coming back to the tab fetches it again.
   await expect(page.getByText('0/6')).toBeVisible();
   await refocusJourneyTab(page);

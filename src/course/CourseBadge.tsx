@@ -14,7 +14,7 @@ import { formatCourseStatus } from './courseRecords';
 /** A winding road from a green dot to a flag: the course. */
 function CourseIcon() {
   return (
-    <Svg width={26} height={22} viewBox="0 0 26 22" accessibilityElementsHidden>
+    <Svg width={30} height={25} viewBox="0 0 26 22" accessibilityElementsHidden>
       <Path
         d="M4 18 C10 18 8 11 13 11 S17 5 21 5"
         stroke={color('yellow.700')}

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { color } from '@/theme/palette';
+import { color, type ColorName } from '@/theme/palette';
 
 import { FULL_ROAD, MAP_HEIGHT, MAP_WIDTH, ROAD_START, roadTo } from './courseMapGeometry';
 
@@ -157,6 +157,15 @@ const TUFTS = [
   { x: 150, y: 1180 },
 ];
 
+// The road as sand on a grass verge with a dotted middle line; the walked part in green on top.
+const ROAD_LAYERS: { walked: boolean; color: ColorName; width: number; dash?: string }[] = [
+  { walked: false, color: 'secondary.200', width: 30 },
+  { walked: false, color: 'yellow.50', width: 23 },
+  { walked: false, color: 'yellow.200', width: 3, dash: '3 11' },
+  { walked: true, color: 'secondary.600', width: 11 },
+  { walked: true, color: 'secondary.300', width: 3, dash: '1 12' },
+];
+
 type Props = { width: number; height: number; level: number };
 
 /**
@@ -193,46 +202,18 @@ export function CourseMapDrawing({ width, height, level }: Props) {
       {FLOWERS.map((f) => (
         <Flowers key={`${f.x}-${f.y}`} {...f} />
       ))}
-      <Path
-        d={FULL_ROAD}
-        stroke={color('secondary.200')}
-        strokeWidth={30}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d={FULL_ROAD}
-        stroke={color('yellow.50')}
-        strokeWidth={23}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d={FULL_ROAD}
-        stroke={color('yellow.200')}
-        strokeWidth={3}
-        strokeDasharray="3 11"
-        fill="none"
-        strokeLinecap="round"
-      />
-      <Path
-        d={roadTo(level)}
-        stroke={color('secondary.600')}
-        strokeWidth={11}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d={roadTo(level)}
-        stroke={color('secondary.300')}
-        strokeWidth={3}
-        strokeDasharray="1 12"
-        fill="none"
-        strokeLinecap="round"
-      />
+      {ROAD_LAYERS.map((layer) => (
+        <Path
+          key={`${layer.walked}-${layer.color}`}
+          d={layer.walked ? roadTo(level) : FULL_ROAD}
+          stroke={color(layer.color)}
+          strokeWidth={layer.width}
+          strokeDasharray={layer.dash}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
       {PINES.map((p) => (
         <Pine key={`${p.x}-${p.y}`} {...p} />
       ))}
