@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
@@ -81,4 +83,15 @@ export async function apiSignIn(request: APIRequestContext, username: string, pa
   });
   expect(response.status()).toBe(200);
   return ((await response.json()) as { access_token: string }).access_token;
+}
+
+/** Logs a meal at `at` (as `minutesAgo` writes it) and finishes its day there, through the API. */
+export async function logMealAndFinishDay(request: APIRequestContext, token: string, at: string) {
+  await callApi(request, token, 'post', 'user-activities', {
+    id: randomUUID(),
+    extras: { __type: 'MEAL', fibreleBoost: false },
+    executionTime: at,
+    type: 'MEAL',
+  });
+  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: at });
 }

@@ -2,9 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useGetMyProfile } from '@/api/profile';
+import { CourseBadge } from '@/course/CourseBadge';
 import { SummaryScreen } from '@/day/SummaryScreen';
 import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
 import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
+import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
 import { AddGenderScreen } from '@/profile/bodyMetrics/AddGenderScreen';
 import { AddHeightScreen } from '@/profile/bodyMetrics/AddHeightScreen';
 import {
@@ -15,7 +17,6 @@ import {
   StatisticsAddWaistScreen,
   StatisticsAddWeightScreen,
 } from '@/profile/bodyMetrics/measurementScreens';
-import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
 import { BodyMetricsFlowProvider, useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
 import { translate } from '@/texts/translate';
 import { color } from '@/theme/palette';
@@ -24,10 +25,18 @@ import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { headerTitleStyle } from './HeaderLeft';
+import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
+
+const CourseScreen = lazyScreen(() => import('@/course/courseScreens'), 'CourseScreen');
+const CourseCompletedScreen = lazyScreen(
+  () => import('@/course/courseScreens'),
+  'CourseCompletedScreen',
+);
+const JourneyScreen = lazyScreen(() => import('@/course/courseScreens'), 'JourneyScreen');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -44,12 +53,17 @@ const titled =
 /** The registered screens of the main stack; the ones that later work builds show their route name. */
 const screens: Partial<Record<MainRoute, { component: ComponentType; options: ScreenOptions }>> = {
   [MainRoutes.CourseScreen]: {
-    component: PlaceholderScreen,
+    component: CourseScreen,
     options: titled('course.course_screen.title', 'modal'),
   },
   [MainRoutes.CourseCompletedScreen]: {
-    component: PlaceholderScreen,
-    options: { title: '', presentation: 'modal', headerLeft: closeModal },
+    component: CourseCompletedScreen,
+    options: {
+      title: '',
+      presentation: 'modal',
+      headerLeft: closeModal,
+      headerRight: () => <CourseBadge />,
+    },
   },
   [MainRoutes.YesterdayDashboardScreen]: {
     component: YesterdayDashboardScreen,
@@ -68,7 +82,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: titled('burning_phases.header', 'modal'),
   },
   [MainRoutes.JourneyScreen]: {
-    component: PlaceholderScreen,
+    component: JourneyScreen,
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.HistoryCalendarScreen]: {
