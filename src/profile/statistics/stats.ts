@@ -100,7 +100,8 @@ export function useGetStatistics() {
   const { refetch } = query;
   useFocusEffect(
     useCallback(() => {
-      void refetch();
+      // Joins the fetch that mounting started instead of sending a second one.
+      void refetch({ cancelRefetch: false });
     }, [refetch]),
   );
   return query;
