@@ -87,6 +87,11 @@ test('the demo member sees the profile with statistics and health, and adds a we
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('183.4 lbs')).toBeVisible();
   await expect(page.getByText('185.6 lbs')).toHaveCount(0);
+
+  // The statistics page fetches again each time it comes back into view.
+  const stats = page.waitForResponse((r) => r.url().endsWith('/api/users/stats'));
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  expect((await stats).status()).toBe(200);
 });
 
 test('logging out returns to the start choice and leaves nothing for the next member', async ({
