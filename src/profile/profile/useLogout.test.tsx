@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { createAppQueryClient } from '@/api/queryClient';
 import { memorySession } from '@/api/testing/memorySession';
+import { AsyncStorageKey, storeData } from '@/storage/storage';
 
 import { useLogout } from './useLogout';
 
@@ -30,6 +31,8 @@ it.each([
   ['failed', () => Promise.reject(new Error('Network Error'))],
 ])('the request %s: the session is cleared and the cache marked stale', async (_, answer) => {
   await mockSession.setSession({ apiToken: 'a', refreshToken: 'r' });
+  // As the root stores it when the logout is confirmed.
+  await storeData(AsyncStorageKey.AUTHORIZED, 'logged_out_by_hand');
   client.setQueryData(['user'], { id: 1 });
   mockRequest.mockImplementation(answer);
   const { result } = await renderHook(() => useLogout(), { wrapper });
@@ -42,14 +45,18 @@ it.each([
   });
 });
 
-it('keeps a session stored by a sign-in while the request ran', async () => {
+it.each([
+  ['a sign-in stored while the request ran is kept', 'authorized', true],
+  ["the request's own token refresh is cleared", 'logged_out_by_hand', false],
+] as const)('a new session: %s', async (_, stateAfter, kept) => {
   await mockSession.setSession({ apiToken: 'old', refreshToken: 'r' });
+  await storeData(AsyncStorageKey.AUTHORIZED, 'logged_out_by_hand');
   mockRequest.mockImplementation(async () => {
     await mockSession.setSession({ apiToken: 'new', refreshToken: 'r2' });
+    await storeData(AsyncStorageKey.AUTHORIZED, stateAfter);
   });
   const { result } = await renderHook(() => useLogout(), { wrapper });
   await act(async () => result.current.mutate());
-  await waitFor(() => expect(result.current.isIdle).toBe(false));
-  await waitFor(() => expect(result.current.isPending).toBe(false));
-  expect(mockSession.current()).toEqual({ apiToken: 'new', refreshToken: 'r2' });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(mockSession.current()).toEqual(kept ? { apiToken: 'new', refreshToken: 'r2' } : null);
 });
