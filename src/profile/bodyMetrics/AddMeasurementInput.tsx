@@ -43,7 +43,5 @@ const styles = StyleSheet.create({
     fontSize: 24,
     color: color('primary.700'),
     textAlign: 'center',
-    // The field's own border shows the focus.
-    outlineWidth: 0,
   },
 });
