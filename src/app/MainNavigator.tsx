@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useGetMyProfile } from '@/api/profile';
-import { SummaryScreen } from '@/day/SummaryScreen';
 import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
 import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
 import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
@@ -14,12 +13,18 @@ import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { headerTitleStyle } from './HeaderLeft';
+import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+const loadHistoryScreens = () => import('@/history/screens');
+const HistoryCalendarScreen = lazyScreen(loadHistoryScreens, 'HistoryCalendarScreen');
+const StreakScreen = lazyScreen(loadHistoryScreens, 'StreakScreen');
+const SummaryScreen = lazyScreen(loadHistoryScreens, 'SummaryScreen');
 
 type ScreenOptions = React.ComponentProps<typeof Stack.Screen>['options'];
 
@@ -50,7 +55,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: { headerShown: false },
   },
   [MainRoutes.StreakScreen]: {
-    component: PlaceholderScreen,
+    component: StreakScreen,
     options: titled('streak.streak_screen.title'),
   },
   [MainRoutes.BurningPhasesModal]: {
@@ -62,7 +67,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.HistoryCalendarScreen]: {
-    component: PlaceholderScreen,
+    component: HistoryCalendarScreen,
     options: titled('history.title'),
   },
   [MainRoutes.EditFastingGoalScreen]: {
