@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { isAfter } from 'date-fns';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MainRoutes, RootRoutes, TabRoutes } from '@/app/routes';
+import { MainRoutes, TabRoutes } from '@/app/routes';
 import { useGetMyProfile } from '@/api/profile';
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
@@ -46,12 +46,15 @@ export function HistoryCalendarScreen() {
   const { data: finishedDays } = useGetDaysFinishedForRange(from, now);
   const selectionConfig = useSelectionConfig(finishedDays, profile);
 
+  // Back to the tabs already under this screen (navigate would stack a second set of tabs).
   const openDay = useCallback(
     (timestamp: number) =>
-      navigation.navigate(RootRoutes.MainNavigator, {
-        screen: MainRoutes.Tabs,
-        params: { screen: TabRoutes.Dashboard, params: { dateTimestamp: timestamp } },
-      }),
+      navigation.dispatch(
+        StackActions.popTo(MainRoutes.Tabs, {
+          screen: TabRoutes.Dashboard,
+          params: { dateTimestamp: timestamp },
+        }),
+      ),
     [navigation],
   );
 

@@ -13,7 +13,11 @@ type Props = { title: string; logged: number; required: number };
 export function TasksCompletedBox({ title, logged, required }: Props) {
   const done = logged >= required;
   return (
-    <SummaryScreenBox style={styles.row}>
+    <SummaryScreenBox
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${title} ${logged}/${required}`}
+    >
       <View style={[styles.icon, { backgroundColor: color(done ? 'secondary.500' : 'gray.400') }]}>
         <CheckIcon size={20} color={color('gray.50')} />
       </View>
