@@ -52,6 +52,16 @@ test('history marks the finished days, pages to older months and opens a picked 
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect(page.getByText(monthTitle(new Date()), { exact: true })).toBeVisible();
 
+  // A mouse drag to the right and a trackpad swipe to the left page as the arrows do.
+  const pages = (await page.getByTestId('calendar-pages').boundingBox())!;
+  await page.mouse.move(pages.x + 60, pages.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(pages.x + 180, pages.y + 100, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByText(monthTitle(previousMonth), { exact: true })).toBeVisible();
+  for (let i = 0; i < 5; i += 1) await page.mouse.wheel(40, 0);
+  await expect(page.getByText(monthTitle(new Date()), { exact: true })).toBeVisible();
+
   // The demo member left the day eight days ago open.
   const open = daysAgo(8);
   await showMonthOf(page, open);

@@ -27,7 +27,7 @@ import { CalendarHeader } from './CalendarHeader';
 import { CalendarPage } from './CalendarPage';
 import { useCalendarData } from './useCalendarData';
 import { useCalendarPager } from './useCalendarPager';
-import { useDragPaging } from './useDragPaging';
+import { usePointerPaging } from './usePointerPaging';
 
 export type CalendarProps = Omit<ViewProps, 'children'> & {
   /** A day in the first (newest) month shown; read once. */
@@ -118,7 +118,7 @@ export function Calendar({
   );
   const goOlder = useCallback(() => goTo(current + 1), [current, goTo]);
   const goNewer = useCallback(() => goTo(current - 1), [current, goTo]);
-  const dragHandlers = useDragPaging(goOlder, goNewer);
+  const pointerHandlers = usePointerPaging(goOlder, goNewer);
 
   // The list requires one handler for its whole life.
   const [onViewableItemsChanged] = useState(
@@ -170,7 +170,7 @@ export function Calendar({
           </AppText>
         ))}
       </View>
-      <View {...dragHandlers}>
+      <View {...pointerHandlers}>
         <FlatList
           ref={listRef}
           testID="calendar-pages"
