@@ -90,16 +90,15 @@ it('reports a tap on a blank cell of the next month with that day', async () => 
   expect(onDayPress).toHaveBeenCalledWith(new Date(2024, 3, 1));
 });
 
-it('marks only today without a configuration: a rounded 2-pixel primary 900 border', async () => {
+it('marks only today without a configuration, and offers no day as a button without an action', async () => {
   await render(<Calendar width={WIDTH} />);
-  const today = screen.getByRole('button', { name: 'Thursday, March 14, 2024' });
+  const today = screen.getByLabelText('Thursday, March 14, 2024');
   expect(today).toHaveStyle({
     borderWidth: 2,
     borderColor: color('primary.900'),
     borderTopLeftRadius: 12,
     borderBottomRightRadius: 12,
   });
-  expect(screen.getByRole('button', { name: 'Wednesday, March 13, 2024' })).toHaveStyle({
-    borderWidth: 0,
-  });
+  expect(screen.getByLabelText('Wednesday, March 13, 2024')).toHaveStyle({ borderWidth: 0 });
+  expect(screen.queryByRole('button', { name: 'Thursday, March 14, 2024' })).toBeNull();
 });

@@ -101,7 +101,8 @@ export function Calendar({
     onDayPressRef.current = onDayPress;
     onPageChangeRef.current = onPageChange;
   });
-  const handleDayPress = useCallback((date: Date) => onDayPressRef.current?.(date), []);
+  const stableDayPress = useCallback((date: Date) => onDayPressRef.current?.(date), []);
+  const handleDayPress = onDayPress ? stableDayPress : undefined;
 
   const currentDate = pages[current]?.date;
   useEffect(() => {

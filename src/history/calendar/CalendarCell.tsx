@@ -10,7 +10,8 @@ export type CalendarCellProps = {
   day: CalendarDay;
   column: number;
   size: number;
-  onPress: (date: Date) => void;
+  /** Without it the day is shown, not offered as a button. */
+  onPress?: (date: Date) => void;
 };
 
 const radii = (left: boolean, right: boolean) => ({
@@ -32,9 +33,10 @@ export function CalendarCell({ day, column, size, onPress }: CalendarCellProps) 
       ]}
     >
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={onPress ? 'button' : 'text'}
         accessibilityLabel={format(day.date, 'EEEE, MMMM d, yyyy')}
-        onPress={() => onPress(day.date)}
+        disabled={!onPress}
+        onPress={() => onPress?.(day.date)}
         style={[
           styles.inner,
           {

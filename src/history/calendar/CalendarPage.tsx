@@ -7,7 +7,7 @@ import { CalendarCell } from './CalendarCell';
 export type CalendarPageProps = {
   page: CalendarPageData;
   cellSize: number;
-  onDayPress: (date: Date) => void;
+  onDayPress?: (date: Date) => void;
 };
 
 /** One month: six rows of seven cells. Drawn again only when its own matrix changes. */

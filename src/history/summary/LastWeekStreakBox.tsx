@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   finished: { backgroundColor: color('purple.50') },
-  open: { borderWidth: 2, borderColor: color('gray.400') },
+  open: { backgroundColor: color('gray.400') },
 });
