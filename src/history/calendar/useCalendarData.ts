@@ -14,7 +14,8 @@ type State = { config: SelectionConfig; pages: CalendarPageData[] };
 /**
  * The calendar's pages. A new configuration rebuilds every matrix (titles and dates kept) during
  * the same render; appending builds only the new page, so the pages already drawn keep their
- * objects and are not drawn again.
+ * objects and are not drawn again. Callers keep the configuration's object while its marks stay
+ * the same: each new object rebuilds every page.
  */
 export function useCalendarData(
   config: SelectionConfig,
