@@ -27,7 +27,6 @@ import { headerTitleStyle } from './HeaderLeft';
 import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
 
 const CourseScreen = lazyScreen(() => import('@/course/courseScreens'), 'CourseScreen');
