@@ -1,8 +1,6 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test } from '@playwright/test';
 
-import { callApi, minutesAgo, skipToTabs } from './helpers';
+import { callApi, logMealAndFinishDay, minutesAgo, skipToTabs } from './helpers';
 import { E2E_TIMEZONE } from './settings';
 
 test('the no-fast ring, and a custom goal of 20 hours kept by the profile', async ({ page }) => {
@@ -50,14 +48,7 @@ test('the no-fast ring, and a custom goal of 20 hours kept by the profile', asyn
 
 test('with a finished day the ring shows the running fast', async ({ page, request }) => {
   const token = await skipToTabs(page);
-  const lastMeal = minutesAgo(90);
-  await callApi(request, token, 'post', 'user-activities', {
-    id: randomUUID(),
-    extras: { __type: 'MEAL', fibreleBoost: false },
-    executionTime: lastMeal,
-    type: 'MEAL',
-  });
-  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: lastMeal });
+  await logMealAndFinishDay(request, token, minutesAgo(90));
 
   await page.reload();
   await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
@@ -72,13 +63,7 @@ test('a late meal after finishing moves the start of the fast; the ring keeps ru
 }) => {
   const token = await skipToTabs(page);
   const lastMeal = minutesAgo(20);
-  await callApi(request, token, 'post', 'user-activities', {
-    id: randomUUID(),
-    extras: { __type: 'MEAL', fibreleBoost: false },
-    executionTime: lastMeal,
-    type: 'MEAL',
-  });
-  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: lastMeal });
+  await logMealAndFinishDay(request, token, lastMeal);
   await page.reload();
   await expect(page.getByText(/^00:[12]\d:\d\d$/)).toBeVisible();
 

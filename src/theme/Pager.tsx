@@ -116,6 +116,12 @@ export function NextButton({
   );
 }
 
+/** Draws a pager's own forward button in place of the arrow and the labelled button. */
+export type RenderForwardButton = (button: {
+  isLastPage: boolean;
+  onPress: () => void;
+}) => ReactNode;
+
 type PagerFooterProps = {
   onForwardPress: () => void;
   pagination: Pagination;
@@ -124,6 +130,7 @@ type PagerFooterProps = {
   buttonLabel: string;
   isBusy?: boolean;
   onLayoutCallback?: (height: number) => void;
+  renderForwardButton?: RenderForwardButton;
 };
 
 export function PagerFooter({
@@ -134,6 +141,7 @@ export function PagerFooter({
   buttonLabel,
   isBusy,
   onLayoutCallback,
+  renderForwardButton,
 }: PagerFooterProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -142,12 +150,19 @@ export function PagerFooter({
       onLayout={(event) => onLayoutCallback?.(event.nativeEvent.layout.height)}
     >
       <PagerIndicators currentPage={pagination.position} totalPages={totalPages} />
-      <NextButton
-        onForwardPress={onForwardPress}
-        showButtonWithLabel={showButtonWithLabel}
-        buttonLabel={buttonLabel}
-        isBusy={isBusy}
-      />
+      {renderForwardButton ? (
+        renderForwardButton({
+          isLastPage: pagination.position >= totalPages - 1,
+          onPress: onForwardPress,
+        })
+      ) : (
+        <NextButton
+          onForwardPress={onForwardPress}
+          showButtonWithLabel={showButtonWithLabel}
+          buttonLabel={buttonLabel}
+          isBusy={isBusy}
+        />
+      )}
     </View>
   );
 }
@@ -163,6 +178,7 @@ type PagerProps<T> = {
   initialPage?: number;
   showFooter?: boolean;
   bg?: ColorName | (string & {});
+  renderForwardButton?: RenderForwardButton;
 };
 
 export function Pager<T>({
@@ -175,6 +191,7 @@ export function Pager<T>({
   initialPage = 0,
   showFooter = true,
   bg = 'gray.50',
+  renderForwardButton,
 }: PagerProps<T>) {
   const window = useWindowDimensions();
   const totalPages = data.length;
@@ -274,6 +291,7 @@ export function Pager<T>({
             buttonLabel={buttonLabel}
             isBusy={isCompleting}
             onLayoutCallback={setFooterHeight}
+            renderForwardButton={renderForwardButton}
           />
         </View>
       ) : null}
