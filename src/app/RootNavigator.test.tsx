@@ -51,7 +51,23 @@ jest.mock('@/account/SignInStackScreen', () => ({
 jest.mock('@/fasting/SetFastingGoalScreen', () => ({
   SetFastingGoalScreen: mockScreen('SetFastingGoalScreen'),
 }));
-jest.mock('@/day/DashboardScreen', () => ({ DashboardScreen: mockScreen('DashboardScreen') }));
+// The dashboard stand-in also shows the cached profile of whoever the backend stand-in answers
+// for; `mockProfileAnswer` lets a test hold an answer back.
+let mockProfileAnswer: () => Promise<string> = async () => 'first@example.com';
+function mockDashboard() {
+  const Screen = mockScreen('DashboardScreen');
+  return function MockDashboard(props: Record<string, () => void>) {
+    const { useQuery } = jest.requireActual('@tanstack/react-query');
+    const { data } = useQuery({ queryKey: ['user'], queryFn: () => mockProfileAnswer() });
+    return createElement(
+      View,
+      null,
+      createElement(Screen, props),
+      createElement(Text, null, data ? `Profile of ${data}` : 'Loading profile'),
+    );
+  };
+}
+jest.mock('@/day/DashboardScreen', () => ({ DashboardScreen: mockDashboard() }));
 jest.mock('@/api/profile', () => ({
   useGetMyProfile: () => ({ data: undefined, isLoading: false }),
 }));
@@ -150,4 +166,23 @@ it('a session expiry returns to the start choice and reports why', async () => {
     reason: 'session_expired',
     technicalReason: 'Refresh token undefined',
   });
+});
+
+it('a second account signed in after the first one expired never sees the first one’s data', async () => {
+  await start({ onboarding: true, state: 'authorized' });
+  await shows('Profile of first@example.com');
+  const [[onSessionExpire]] = attach().mock.calls;
+  onSessionExpire({ technicalReason: 'Refresh token undefined' });
+  await shows('StartAdventureScreen');
+
+  let release: (account: string) => void = () => {};
+  mockProfileAnswer = () => new Promise((resolve) => (release = resolve));
+  await press('open sign-in');
+  await press('onLoginSuccess');
+  // the new main navigation is drawn: with the profile of the first account, or loading
+  await shows('DashboardScreen');
+  expect(screen.queryByText('Profile of first@example.com')).toBeNull();
+  expect(screen.getByText('Loading profile')).toBeTruthy();
+  release('second@example.com');
+  await shows('Profile of second@example.com');
 });
