@@ -43,7 +43,8 @@ describe('StartAdventureScreen', () => {
   ])('with the state %s shows the skip tile: %s', async (state, skipShown) => {
     mockAuthorized = state;
     await renderWithQueryClient(<StartAdventureScreen onSkipLoginSuccess={jest.fn()} />);
-    for (const title of titles) expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    for (const title of titles)
+      expect(screen.getByRole('button', { name: new RegExp(`^${title}`) })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(skipShown ? 4 : 3);
   });
 

@@ -14,6 +14,7 @@ import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { headerTitleOptions } from './screenTitle';
 import { TabRoutes, type TabParamList } from './routes';
 import { tabBarIcon } from './tabIcons';
 
@@ -32,6 +33,7 @@ export function MainBottomTabsNavigator({ onLogout: _onLogout }: Props) {
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
+        ...headerTitleOptions,
         tabBarShowLabel: false,
         tabBarIcon: tabBarIcon(route.name),
         tabBarActiveTintColor: color('secondary.600'),

@@ -16,6 +16,7 @@ import { CloseStackButton } from './CloseStackButton';
 import { headerTitleStyle } from './HeaderLeft';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
+import { headerTitleOptions } from './screenTitle';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
 
@@ -105,6 +106,7 @@ export function MainNavigator({ onLogout }: Props) {
     <ScreenSheetHost>
       <Stack.Navigator
         screenOptions={{
+          ...headerTitleOptions,
           headerTitleStyle,
           headerTitleAlign: 'center',
           headerBackButtonDisplayMode: 'minimal',

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DialogFrame } from '@/theme/DialogFrame';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
 type Props = {
   isVisible: boolean;
+  mode: 'date' | 'time';
   onCancel: () => void;
   backdropStyle?: StyleProp<ViewStyle>;
   dialogStyle?: StyleProp<ViewStyle>;
@@ -18,6 +20,7 @@ type Props = {
  */
 export function DateTimePickerDialog({
   isVisible,
+  mode,
   onCancel,
   backdropStyle,
   dialogStyle,
@@ -27,7 +30,13 @@ export function DateTimePickerDialog({
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       {isVisible ? (
         <View style={[styles.backdrop, backdropStyle]}>
-          <View style={[styles.dialog, dialogStyle]}>{children}</View>
+          <DialogFrame
+            label={mode === 'date' ? 'Pick a date' : 'Pick a time'}
+            onClose={onCancel}
+            style={[styles.dialog, dialogStyle]}
+          >
+            {children}
+          </DialogFrame>
         </View>
       ) : null}
     </Modal>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
@@ -19,6 +20,9 @@ export type MealItemProps = {
   onPress: (item: MealEntry) => void;
   onAddFibrelePress: (item: MealEntry) => void;
   onEditPress: (item: MealEntry) => void;
+  buttonRef?: Ref<View>;
+  /** Focus moving to the row's button (true) or on to another control (false). */
+  onButtonFocusChange?: (focused: boolean) => void;
 };
 
 export function MealItem({
@@ -30,6 +34,8 @@ export function MealItem({
   onPress,
   onAddFibrelePress,
   onEditPress,
+  buttonRef,
+  onButtonFocusChange,
 }: MealItemProps) {
   const t = useTranslation();
   const status = getMealItemStatus(item);
@@ -110,6 +116,8 @@ export function MealItem({
         isDisabled={isDisabled}
         onPress={onPress}
         label={item.date ? `${item.name} ${formatMealTime(item.date)}` : item.name}
+        buttonRef={buttonRef}
+        onFocusChange={onButtonFocusChange}
       />
     </View>
   );
@@ -121,12 +129,16 @@ function RowButton({
   isDisabled,
   onPress,
   label,
+  buttonRef,
+  onFocusChange,
 }: {
   item: MealEntry;
   isLoading: boolean;
   isDisabled: boolean;
   onPress: (item: MealEntry) => void;
   label: string;
+  buttonRef?: Ref<View>;
+  onFocusChange?: (focused: boolean) => void;
 }) {
   const added = Boolean(item.date);
   let icon;
@@ -142,6 +154,14 @@ function RowButton({
       accessibilityState={{ disabled: isDisabled || isLoading, checked: added }}
       disabled={isDisabled || isLoading}
       onPress={() => onPress(item)}
+      ref={buttonRef}
+      onFocus={() => onFocusChange?.(true)}
+      // A blur towards another control ends the row's claim; a blur into nothing (the button
+      // was disabled or replaced) keeps it.
+      onBlur={(event) => {
+        const next = (event.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+        if (next) onFocusChange?.(false);
+      }}
       style={[styles.rowButton, { backgroundColor: color(background) }]}
     >
       {icon}

@@ -27,7 +27,7 @@ export function PickMeal({
       <AppText weight="bold" size={16} style={styles.label}>
         {t('update_meal.pick_meal.choose_type')}
       </AppText>
-      <View style={styles.options}>
+      <View style={styles.options} accessibilityRole="radiogroup">
         {OPTIONS.map((option) => {
           const selected = option.value === value;
           return (
@@ -35,7 +35,7 @@ export function PickMeal({
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={t(option.key)}
-              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               onPress={() => onChange(option.value)}
               style={[styles.option, selected && styles.selected]}
             >

@@ -10,15 +10,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
 import { Button } from '@/theme/Button';
+import { DialogFrame } from '@/theme/DialogFrame';
 import { Heading } from '@/theme/Heading';
 import { fontFamilies } from '@/theme/fonts';
 import { CloseIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
+import { sliderKeyProps } from '@/theme/sliderKeys';
 import { space } from '@/theme/spacing';
 
 export const CUSTOM_HOURS_MIN = 12;
 export const CUSTOM_HOURS_MAX = 24;
 const SNAP_POINTS = ['40%'];
+const SLIDER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 type Props = { onSave: (hours: number) => void; onClose: () => void };
 
@@ -42,6 +45,13 @@ export const CustomFastingHoursBottomSheet = forwardRef<BottomSheetModal, Props>
         }),
       [],
     );
+    const step = useCallback((delta: number | 'min' | 'max') => {
+      setHours((current) => {
+        if (delta === 'min') return CUSTOM_HOURS_MIN;
+        if (delta === 'max') return CUSTOM_HOURS_MAX;
+        return Math.min(Math.max(current + delta, CUSTOM_HOURS_MIN), CUSTOM_HOURS_MAX);
+      });
+    }, []);
     const onValueChanged = useCallback(
       ({ item }: { item: { value: number } }) => setHours(item.value),
       [],
@@ -52,57 +62,70 @@ export const CustomFastingHoursBottomSheet = forwardRef<BottomSheetModal, Props>
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         backdropComponent={renderBackdrop}
+        // The frame below is the dialog; the sheet's own container is not a control.
+        accessible={false}
       >
         <BottomSheetView style={styles.content}>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('global.cancel')}
-              onPress={onClose}
-              hitSlop={8}
-            >
-              <CloseIcon />
-            </Pressable>
-          </View>
-          <Heading size={20} align="center">
-            {t('custom_fasting_goal.bottom_sheet.title')}
-          </Heading>
-          <View
-            accessibilityRole="adjustable"
-            accessibilityLabel={t('custom_fasting_goal.bottom_sheet.title')}
-            aria-valuemin={CUSTOM_HOURS_MIN}
-            aria-valuemax={CUSTOM_HOURS_MAX}
-            aria-valuenow={hours}
-            aria-valuetext={t('custom_fasting_goal.hours', { hours })}
+          <DialogFrame
+            label={t('custom_fasting_goal.bottom_sheet.title')}
+            onClose={onClose}
+            style={styles.frame}
           >
-            <WheelPicker
-              data={data}
-              value={hours}
-              onValueChanged={onValueChanged}
-              enableScrollByTapOnItem
-              // Three rows keep the wheel and both buttons inside the sheet's 40 % height.
-              visibleItemCount={3}
-              itemHeight={44}
-              itemTextStyle={styles.item}
-              testID="custom-hours-picker"
-            />
-          </View>
-          <View style={styles.buttons}>
-            <View style={styles.flex}>
-              <Button
-                variant="ghost"
-                label={t('custom_fasting_goal.bottom_sheet.cancel')}
+            <View style={styles.header}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('global.cancel')}
                 onPress={onClose}
+                hitSlop={8}
+              >
+                <CloseIcon />
+              </Pressable>
+            </View>
+            <Heading level={2} size={20} align="center">
+              {t('custom_fasting_goal.bottom_sheet.title')}
+            </Heading>
+            <View
+              accessibilityRole="adjustable"
+              accessibilityLabel={t('custom_fasting_goal.bottom_sheet.title')}
+              aria-valuemin={CUSTOM_HOURS_MIN}
+              aria-valuemax={CUSTOM_HOURS_MAX}
+              aria-valuenow={hours}
+              aria-valuetext={t('custom_fasting_goal.hours', { hours })}
+              accessibilityActions={SLIDER_ACTIONS}
+              onAccessibilityAction={(event) =>
+                step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+              }
+              {...sliderKeyProps(step)}
+            >
+              <WheelPicker
+                data={data}
+                value={hours}
+                onValueChanged={onValueChanged}
+                enableScrollByTapOnItem
+                // Three rows keep the wheel and both buttons inside the sheet's 40 % height.
+                visibleItemCount={3}
+                itemHeight={44}
+                itemTextStyle={styles.item}
+                testID="custom-hours-picker"
               />
             </View>
-            <View style={styles.flex}>
-              <Button
-                variant="primary"
-                label={t('custom_fasting_goal.bottom_sheet.save')}
-                onPress={() => onSave(hours)}
-              />
+            <View style={styles.buttons}>
+              <View style={styles.flex}>
+                <Button
+                  variant="ghost"
+                  label={t('custom_fasting_goal.bottom_sheet.cancel')}
+                  onPress={onClose}
+                />
+              </View>
+              <View style={styles.flex}>
+                <Button
+                  variant="primary"
+                  label={t('custom_fasting_goal.bottom_sheet.save')}
+                  onPress={() => onSave(hours)}
+                />
+              </View>
             </View>
-          </View>
+          </DialogFrame>
         </BottomSheetView>
       </BottomSheetModal>
     );
@@ -110,7 +133,8 @@ export const CustomFastingHoursBottomSheet = forwardRef<BottomSheetModal, Props>
 );
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space(5), paddingBottom: space(6), gap: space(3) },
+  frame: { gap: space(3) },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6) },
   header: { alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', gap: space(3) },
   flex: { flex: 1 },

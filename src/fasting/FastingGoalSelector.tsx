@@ -23,7 +23,7 @@ export function FastingGoalSelector({ items, selected, onItemPress }: Props) {
             key={String(item.value)}
             accessibilityRole="radio"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onItemPress(item.value)}
             style={[styles.row, { borderColor: color(isSelected ? 'secondary.600' : 'gray.300') }]}
           >

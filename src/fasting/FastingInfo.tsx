@@ -38,7 +38,7 @@ export function FastingInfo({
   if (isLoading) {
     return (
       <View style={[styles.overlay, styles.centred, frame]}>
-        <Heading size={16} color={statusColor} align="center">
+        <Heading level={2} size={16} color={statusColor} align="center">
           {t('global.loading')}
         </Heading>
       </View>

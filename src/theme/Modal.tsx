@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogFrame } from './DialogFrame';
 import { color } from './palette';
 import { CONTAINER_SHADOW_LEVEL, shadow } from './shadows';
 import { space } from './spacing';
 
 type Props = {
   isOpen: boolean;
+  /** The dialog's name for assistive technology. */
+  label: string;
   onClose?: () => void;
   /** Whether a tap outside the dialog closes it (needs `onClose`). */
   dismissOnBackdrop?: boolean;
   children?: ReactNode;
 };
 
-export function AppModal({ isOpen, onClose, dismissOnBackdrop = false, children }: Props) {
+export function AppModal({ isOpen, label, onClose, dismissOnBackdrop = false, children }: Props) {
   const closeFromBackdrop = dismissOnBackdrop ? onClose : undefined;
   return (
     <Modal
@@ -34,9 +37,9 @@ export function AppModal({ isOpen, onClose, dismissOnBackdrop = false, children 
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <DialogFrame label={label} onClose={onClose} style={styles.dialog}>
           {children}
-        </View>
+        </DialogFrame>
       </View>
     </Modal>
   );

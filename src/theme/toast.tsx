@@ -26,12 +26,21 @@ export function hideAllToasts(): void {
   Toast.hide();
 }
 
-function ErrorToast({ message }: { message: string }) {
+type ToastProps = { message: string; isVisible: boolean };
+
+// A toast stays mounted, off screen, after it hides: it then leaves the reading and Tab order.
+const hiddenWhenGone = (isVisible: boolean) => ({
+  'aria-hidden': !isVisible,
+  importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
+});
+
+function ErrorToast({ message, isVisible }: ToastProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       style={[styles.errorBar, { width: toastStyle.width, paddingTop: insets.top + space(3) }]}
       accessibilityRole="alert"
+      {...hiddenWhenGone(isVisible)}
     >
       <AppText weight="bold" size={14} color="gray.50" align="center">
         {message}
@@ -41,12 +50,14 @@ function ErrorToast({ message }: { message: string }) {
 }
 
 /** Dark rounded box with the streak mark, used for the first activity of a day. */
-export function ToastWrapper({ message }: { message: string }) {
+export function ToastWrapper({ message, isVisible }: ToastProps) {
   return (
     <View
       style={[styles.streakBox, { width: toastStyle.width - 40 }]}
-      accessibilityRole="alert"
-      accessibilityLabel={message}
+      // Announced politely, as a status, without taking the focus.
+      role="status"
+      aria-live="polite"
+      {...hiddenWhenGone(isVisible)}
     >
       <FlameIcon size={24} color={color('purple.500')} />
       <AppText weight="bold" size={14} color="gray.50" style={styles.streakText}>
@@ -56,6 +67,7 @@ export function ToastWrapper({ message }: { message: string }) {
         onPress={hideAllToasts}
         accessibilityRole="button"
         accessibilityLabel="Close"
+        focusable={isVisible}
         hitSlop={8}
       >
         <CloseIcon size={18} color={color('gray.50')} />
@@ -65,8 +77,8 @@ export function ToastWrapper({ message }: { message: string }) {
 }
 
 const toastConfig: ToastConfig = {
-  error: ({ text1 }) => <ErrorToast message={text1 ?? ''} />,
-  streak: ({ text1 }) => <ToastWrapper message={text1 ?? ''} />,
+  error: ({ text1, isVisible }) => <ErrorToast message={text1 ?? ''} isVisible={isVisible} />,
+  streak: ({ text1, isVisible }) => <ToastWrapper message={text1 ?? ''} isVisible={isVisible} />,
 };
 
 /** Mounted once, last in the app root, so toasts draw above every screen. */

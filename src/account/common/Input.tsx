@@ -1,8 +1,9 @@
 import type { ReactNode, Ref } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
+import { fieldErrorProps } from '@/theme/fieldError';
 import { fontFamilies } from '@/theme/fonts';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
@@ -28,6 +29,7 @@ export function Input({
   ...inputProps
 }: InputProps) {
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const borderColor = error
     ? color('error.600')
     : focused
@@ -42,6 +44,7 @@ export function Input({
           ref={inputRef}
           placeholderTextColor={color('primary.300')}
           style={[styles.input, style]}
+          {...fieldErrorProps(error, errorId)}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -55,7 +58,13 @@ export function Input({
         {endElement ? <View style={styles.end}>{endElement}</View> : null}
       </View>
       {error ? (
-        <AppText size={14} color="error.600" style={styles.error}>
+        <AppText
+          size={14}
+          color="error.600"
+          style={styles.error}
+          nativeID={errorId}
+          accessibilityRole="alert"
+        >
           {error}
         </AppText>
       ) : null}
@@ -82,6 +91,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.medium,
     fontSize: 16,
     color: color('primary.700'),
+    // The field's border shows the focus; the browser's own outline would draw a second box.
+    outlineWidth: 0,
   },
   error: { marginTop: space(1) },
 });

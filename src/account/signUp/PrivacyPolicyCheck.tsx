@@ -23,7 +23,8 @@ export function PrivacyPolicyCheck({ checked, onToggle, onOpenPolicy, error }: P
         <Pressable
           onPress={onToggle}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          aria-checked={checked}
+          aria-invalid={Boolean(error)}
           accessibilityLabel={label}
           hitSlop={8}
           style={[
