@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColumn } from '@/theme/AppColumn';
 import { DialogFrame } from '@/theme/DialogFrame';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
@@ -9,7 +10,8 @@ type Props = {
   isVisible: boolean;
   mode: 'date' | 'time';
   onCancel: () => void;
-  backdropStyle?: StyleProp<ViewStyle>;
+  /** How the dialog is placed over the backdrop. */
+  layoutStyle?: StyleProp<ViewStyle>;
   dialogStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -22,21 +24,24 @@ export function DateTimePickerDialog({
   isVisible,
   mode,
   onCancel,
-  backdropStyle,
+  layoutStyle,
   dialogStyle,
   children,
 }: Props) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       {isVisible ? (
-        <View style={[styles.backdrop, backdropStyle]}>
-          <DialogFrame
-            label={mode === 'date' ? 'Pick a date' : 'Pick a time'}
-            onClose={onCancel}
-            style={[styles.dialog, dialogStyle]}
-          >
-            {children}
-          </DialogFrame>
+        <View style={styles.backdrop}>
+          {/* Over the whole window, with the dialog in the app's column. */}
+          <AppColumn style={[styles.centre, layoutStyle]}>
+            <DialogFrame
+              label={mode === 'date' ? 'Pick a date' : 'Pick a time'}
+              onClose={onCancel}
+              style={[styles.dialog, dialogStyle]}
+            >
+              {children}
+            </DialogFrame>
+          </AppColumn>
         </View>
       ) : null}
     </Modal>
@@ -44,11 +49,7 @@ export function DateTimePickerDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: space(6),
-    backgroundColor: color('primary.900:alpha.50'),
-  },
+  backdrop: { flex: 1, backgroundColor: color('primary.900:alpha.50') },
+  centre: { justifyContent: 'center', padding: space(6) },
   dialog: { backgroundColor: color('gray.50'), borderRadius: 16, padding: space(4) },
 });

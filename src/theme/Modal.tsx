@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColumn } from './AppColumn';
 import { DialogFrame } from './DialogFrame';
 import { color } from './palette';
 import { CONTAINER_SHADOW_LEVEL, shadow } from './shadows';
@@ -26,7 +27,7 @@ export function AppModal({ isOpen, label, onClose, dismissOnBackdrop = false, ch
       onRequestClose={() => onClose?.()}
       statusBarTranslucent
     >
-      <View style={styles.centre}>
+      <View style={styles.fill}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeFromBackdrop}
@@ -37,16 +38,20 @@ export function AppModal({ isOpen, label, onClose, dismissOnBackdrop = false, ch
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <DialogFrame label={label} onClose={onClose} style={styles.dialog}>
-          {children}
-        </DialogFrame>
+        {/* A modal draws over the whole window; its dialog stays in the app's column. */}
+        <AppColumn style={styles.centre}>
+          <DialogFrame label={label} onClose={onClose} style={styles.dialog}>
+            {children}
+          </DialogFrame>
+        </AppColumn>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space(6) },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: space(6) },
   backdrop: { flex: 1, backgroundColor: color('primary.900:alpha.50') },
   dialog: {
     width: '100%',
