@@ -35,6 +35,8 @@ export function PickMeal({
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={t(option.key)}
+              accessibilityState={{ selected, checked: selected }}
+              // Spelled out as well: the browser build drops an unchecked state otherwise.
               aria-checked={selected}
               onPress={() => onChange(option.value)}
               style={[styles.option, selected && styles.selected]}

@@ -12,6 +12,7 @@ import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { ButtonWithShadow } from '@/theme/ButtonWithShadow';
 import { DialogFrame } from '@/theme/DialogFrame';
+import { sheetAccessibility } from '@/theme/sheetAccessibility';
 import { CheckIcon, CloseIcon, TrashIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { ShadowFooter } from '@/theme/ShadowFooter';
@@ -68,8 +69,7 @@ export function UpdateMealSheet({
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       onDismiss={closePickers}
-      // The frame below is the dialog; the sheet's own container is not a control.
-      accessible={false}
+      {...sheetAccessibility}
     >
       <DialogFrame label={title} onClose={onModalClose} style={styles.frame}>
         <BottomSheetScrollView contentContainerStyle={styles.content}>

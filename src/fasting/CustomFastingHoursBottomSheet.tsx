@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/texts/translate';
 import { Button } from '@/theme/Button';
 import { DialogFrame } from '@/theme/DialogFrame';
+import { sheetAccessibility } from '@/theme/sheetAccessibility';
 import { Heading } from '@/theme/Heading';
 import { fontFamilies } from '@/theme/fonts';
 import { CloseIcon } from '@/theme/icons';
@@ -62,8 +63,7 @@ export const CustomFastingHoursBottomSheet = forwardRef<BottomSheetModal, Props>
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         backdropComponent={renderBackdrop}
-        // The frame below is the dialog; the sheet's own container is not a control.
-        accessible={false}
+        {...sheetAccessibility}
       >
         <BottomSheetView style={styles.content}>
           <DialogFrame

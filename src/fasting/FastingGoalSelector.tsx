@@ -23,6 +23,8 @@ export function FastingGoalSelector({ items, selected, onItemPress }: Props) {
             key={String(item.value)}
             accessibilityRole="radio"
             accessibilityLabel={item.title}
+            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            // Spelled out as well: the browser build drops an unchecked state otherwise.
             aria-checked={isSelected}
             onPress={() => onItemPress(item.value)}
             style={[styles.row, { borderColor: color(isSelected ? 'secondary.600' : 'gray.300') }]}

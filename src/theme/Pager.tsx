@@ -244,7 +244,7 @@ export function Pager<T>({
         // A scrolling region that the keyboard can reach: the arrow keys page through it.
         focusable
         role="region"
-        accessibilityLabel={`Page ${position + 1} of ${totalPages}`}
+        accessibilityLabel="Pages"
       >
         {data.map((item, index) => (
           // Only the page on show is read out; the others are off screen.

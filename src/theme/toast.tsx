@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { toastStyle } from './componentStyles';
 import { CloseIcon, FlameIcon } from './icons';
 import { color } from './palette';
 import { space } from './spacing';
+import { useInert } from './useInert';
 
 export type ToastType = 'error' | 'streak';
 
@@ -26,21 +28,14 @@ export function hideAllToasts(): void {
   Toast.hide();
 }
 
-type ToastProps = { message: string; isVisible: boolean };
+type ToastProps = { message: string };
 
-// A toast stays mounted, off screen, after it hides: it then leaves the reading and Tab order.
-const hiddenWhenGone = (isVisible: boolean) => ({
-  'aria-hidden': !isVisible,
-  importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
-});
-
-function ErrorToast({ message, isVisible }: ToastProps) {
+function ErrorToast({ message }: ToastProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       style={[styles.errorBar, { width: toastStyle.width, paddingTop: insets.top + space(3) }]}
       accessibilityRole="alert"
-      {...hiddenWhenGone(isVisible)}
     >
       <AppText weight="bold" size={14} color="gray.50" align="center">
         {message}
@@ -50,14 +45,13 @@ function ErrorToast({ message, isVisible }: ToastProps) {
 }
 
 /** Dark rounded box with the streak mark, used for the first activity of a day. */
-export function ToastWrapper({ message, isVisible }: ToastProps) {
+export function ToastWrapper({ message }: ToastProps) {
   return (
     <View
       style={[styles.streakBox, { width: toastStyle.width - 40 }]}
       // Announced politely, as a status, without taking the focus.
       role="status"
       aria-live="polite"
-      {...hiddenWhenGone(isVisible)}
     >
       <FlameIcon size={24} color={color('purple.500')} />
       <AppText weight="bold" size={14} color="gray.50" style={styles.streakText}>
@@ -67,7 +61,6 @@ export function ToastWrapper({ message, isVisible }: ToastProps) {
         onPress={hideAllToasts}
         accessibilityRole="button"
         accessibilityLabel="Close"
-        focusable={isVisible}
         hitSlop={8}
       >
         <CloseIcon size={18} color={color('gray.50')} />
@@ -77,17 +70,37 @@ export function ToastWrapper({ message, isVisible }: ToastProps) {
 }
 
 const toastConfig: ToastConfig = {
-  error: ({ text1, isVisible }) => <ErrorToast message={text1 ?? ''} isVisible={isVisible} />,
-  streak: ({ text1, isVisible }) => <ToastWrapper message={text1 ?? ''} isVisible={isVisible} />,
+  error: ({ text1 }) => <ErrorToast message={text1 ?? ''} />,
+  streak: ({ text1 }) => <ToastWrapper message={text1 ?? ''} />,
 };
 
 /** Mounted once, last in the app root, so toasts draw above every screen. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={toastConfig} topOffset={insets.top + space(2)} />;
+  // A toast stays mounted, off screen, after it hides: it then leaves the reading and Tab order.
+  const [shown, setShown] = useState(false);
+  const host = useRef<View>(null);
+  useInert(host, !shown);
+  return (
+    <View
+      ref={host}
+      pointerEvents="box-none"
+      style={styles.host}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <Toast
+        config={toastConfig}
+        topOffset={insets.top + space(2)}
+        onShow={() => setShown(true)}
+        onHide={() => setShown(false)}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, right: 0 },
   errorBar: {
     backgroundColor: color('error.600'),
     paddingHorizontal: space(4),

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/theme/AppText';
 import { CloseIcon } from '@/theme/icons';
 import { DialogFrame } from '@/theme/DialogFrame';
+import { sheetAccessibility } from '@/theme/sheetAccessibility';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
@@ -66,8 +67,7 @@ export function CountriesBottomSheet({
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
       backgroundStyle={styles.background}
-      // The frame below is the dialog; the sheet's own container is not a control.
-      accessible={false}
+      {...sheetAccessibility}
     >
       <DialogFrame label={title} onClose={onClose} style={styles.frame}>
         <View style={styles.header}>

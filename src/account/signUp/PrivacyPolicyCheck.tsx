@@ -23,6 +23,8 @@ export function PrivacyPolicyCheck({ checked, onToggle, onOpenPolicy, error }: P
         <Pressable
           onPress={onToggle}
           accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          // Spelled out as well: the browser build drops an unchecked state otherwise.
           aria-checked={checked}
           aria-invalid={Boolean(error)}
           accessibilityLabel={label}
