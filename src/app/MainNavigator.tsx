@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useGetMyProfile } from '@/api/profile';
-import { SummaryScreen } from '@/day/SummaryScreen';
+import { CourseBadge } from '@/course/CourseBadge';
 import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
 import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
 import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
@@ -14,11 +14,24 @@ import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { headerTitleStyle } from './HeaderLeft';
+import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
 import { headerTitleOptions } from './screenTitle';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
+
+const CourseScreen = lazyScreen(() => import('@/course/courseScreens'), 'CourseScreen');
+const CourseCompletedScreen = lazyScreen(
+  () => import('@/course/courseScreens'),
+  'CourseCompletedScreen',
+);
+const JourneyScreen = lazyScreen(() => import('@/course/courseScreens'), 'JourneyScreen');
+
+const loadHistoryScreens = () => import('@/history/screens');
+const HistoryCalendarScreen = lazyScreen(loadHistoryScreens, 'HistoryCalendarScreen');
+const StreakScreen = lazyScreen(loadHistoryScreens, 'StreakScreen');
+const SummaryScreen = lazyScreen(loadHistoryScreens, 'SummaryScreen');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -35,12 +48,17 @@ const titled =
 /** The registered screens of the main stack; the ones that later work builds show their route name. */
 const screens: Partial<Record<MainRoute, { component: ComponentType; options: ScreenOptions }>> = {
   [MainRoutes.CourseScreen]: {
-    component: PlaceholderScreen,
+    component: CourseScreen,
     options: titled('course.course_screen.title', 'modal'),
   },
   [MainRoutes.CourseCompletedScreen]: {
-    component: PlaceholderScreen,
-    options: { title: '', presentation: 'modal', headerLeft: closeModal },
+    component: CourseCompletedScreen,
+    options: {
+      title: '',
+      presentation: 'modal',
+      headerLeft: closeModal,
+      headerRight: () => <CourseBadge />,
+    },
   },
   [MainRoutes.YesterdayDashboardScreen]: {
     component: YesterdayDashboardScreen,
@@ -51,7 +69,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: { headerShown: false },
   },
   [MainRoutes.StreakScreen]: {
-    component: PlaceholderScreen,
+    component: StreakScreen,
     options: titled('streak.streak_screen.title'),
   },
   [MainRoutes.BurningPhasesModal]: {
@@ -59,11 +77,11 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: titled('burning_phases.header', 'modal'),
   },
   [MainRoutes.JourneyScreen]: {
-    component: PlaceholderScreen,
+    component: JourneyScreen,
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.HistoryCalendarScreen]: {
-    component: PlaceholderScreen,
+    component: HistoryCalendarScreen,
     options: titled('history.title'),
   },
   [MainRoutes.EditFastingGoalScreen]: {

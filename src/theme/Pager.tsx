@@ -115,6 +115,12 @@ export function NextButton({ onForwardPress, showButtonWithLabel, buttonLabel }:
   );
 }
 
+/** Draws a pager's own forward button in place of the arrow and the labelled button. */
+export type RenderForwardButton = (button: {
+  isLastPage: boolean;
+  onPress: () => void;
+}) => ReactNode;
+
 type PagerFooterProps = {
   onForwardPress: () => void;
   pagination: Pagination;
@@ -122,6 +128,7 @@ type PagerFooterProps = {
   showButtonWithLabel: boolean;
   buttonLabel: string;
   onLayoutCallback?: (height: number) => void;
+  renderForwardButton?: RenderForwardButton;
 };
 
 export function PagerFooter({
@@ -131,6 +138,7 @@ export function PagerFooter({
   showButtonWithLabel,
   buttonLabel,
   onLayoutCallback,
+  renderForwardButton,
 }: PagerFooterProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -139,11 +147,18 @@ export function PagerFooter({
       onLayout={(event) => onLayoutCallback?.(event.nativeEvent.layout.height)}
     >
       <PagerIndicators currentPage={pagination.position} totalPages={totalPages} />
-      <NextButton
-        onForwardPress={onForwardPress}
-        showButtonWithLabel={showButtonWithLabel}
-        buttonLabel={buttonLabel}
-      />
+      {renderForwardButton ? (
+        renderForwardButton({
+          isLastPage: pagination.position >= totalPages - 1,
+          onPress: onForwardPress,
+        })
+      ) : (
+        <NextButton
+          onForwardPress={onForwardPress}
+          showButtonWithLabel={showButtonWithLabel}
+          buttonLabel={buttonLabel}
+        />
+      )}
     </View>
   );
 }
@@ -157,6 +172,7 @@ type PagerProps<T> = {
   initialPage?: number;
   showFooter?: boolean;
   bg?: ColorName | (string & {});
+  renderForwardButton?: RenderForwardButton;
 };
 
 export function Pager<T>({
@@ -168,6 +184,7 @@ export function Pager<T>({
   initialPage = 0,
   showFooter = true,
   bg = 'gray.50',
+  renderForwardButton,
 }: PagerProps<T>) {
   const window = useWindowDimensions();
   const totalPages = data.length;
@@ -267,6 +284,7 @@ export function Pager<T>({
             showButtonWithLabel={showButtonWithLabel}
             buttonLabel={buttonLabel}
             onLayoutCallback={setFooterHeight}
+            renderForwardButton={renderForwardButton}
           />
         </View>
       ) : null}
