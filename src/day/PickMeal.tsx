@@ -4,6 +4,7 @@ import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { CheckIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
+import { spaceKeyPresses } from '@/theme/spaceKey';
 import { space } from '@/theme/spacing';
 
 import { MealTypePickerValues } from './updateMealSlice';
@@ -39,6 +40,7 @@ export function PickMeal({
               // Spelled out as well: the browser build drops an unchecked state otherwise.
               aria-checked={selected}
               onPress={() => onChange(option.value)}
+              {...spaceKeyPresses(() => onChange(option.value))}
               style={[styles.option, selected && styles.selected]}
             >
               <AppText weight="bold" size={15}>

@@ -13,7 +13,9 @@ import { color } from './palette';
 const NO_ROLE = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as const;
 
 function SheetHandle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} {...(NO_ROLE as object)} accessibilityHint={null as never} />;
+  return (
+    <BottomSheetHandle {...props} {...(NO_ROLE as object)} accessibilityHint={null as never} />
+  );
 }
 
 // The library's own background, without its role.
