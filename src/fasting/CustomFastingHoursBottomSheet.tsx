@@ -1,34 +1,23 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { forwardRef, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
 import { Button } from '@/theme/Button';
-import { DialogFrame } from '@/theme/DialogFrame';
-import { sheetAccessibility } from '@/theme/sheetAccessibility';
 import { Heading } from '@/theme/Heading';
 import { fontFamilies } from '@/theme/fonts';
 import { CloseIcon } from '@/theme/icons';
+import { ModalSheet } from '@/theme/ModalSheet';
 import { color } from '@/theme/palette';
 import { sliderKeyProps } from '@/theme/sliderKeys';
 import { space } from '@/theme/spacing';
 
 export const CUSTOM_HOURS_MIN = 12;
 export const CUSTOM_HOURS_MAX = 24;
-const SNAP_POINTS = ['40%'];
 const SLIDER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 type Props = { onSave: (hours: number) => void; onClose: () => void };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /**
  * Picks a whole number of hours. The wheel keeps its own value for as long as the screen is
@@ -58,83 +47,73 @@ export const CustomFastingHoursBottomSheet = forwardRef<BottomSheetModal, Props>
       [],
     );
     return (
-      <BottomSheetModal
+      <ModalSheet
         ref={ref}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        backdropComponent={renderBackdrop}
-        {...sheetAccessibility}
+        label={t('custom_fasting_goal.bottom_sheet.title')}
+        onClose={onClose}
+        style={styles.content}
       >
-        <BottomSheetView style={styles.content}>
-          <DialogFrame
-            label={t('custom_fasting_goal.bottom_sheet.title')}
-            onClose={onClose}
-            style={styles.frame}
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('global.cancel')}
+            onPress={onClose}
+            hitSlop={8}
           >
-            <View style={styles.header}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('global.cancel')}
-                onPress={onClose}
-                hitSlop={8}
-              >
-                <CloseIcon />
-              </Pressable>
-            </View>
-            <Heading level={2} size={20} align="center">
-              {t('custom_fasting_goal.bottom_sheet.title')}
-            </Heading>
-            <View
-              accessibilityRole="adjustable"
-              accessibilityLabel={t('custom_fasting_goal.bottom_sheet.title')}
-              aria-valuemin={CUSTOM_HOURS_MIN}
-              aria-valuemax={CUSTOM_HOURS_MAX}
-              aria-valuenow={hours}
-              aria-valuetext={t('custom_fasting_goal.hours', { hours })}
-              accessibilityActions={SLIDER_ACTIONS}
-              onAccessibilityAction={(event) =>
-                step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
-              }
-              {...sliderKeyProps(step)}
-            >
-              <WheelPicker
-                data={data}
-                value={hours}
-                onValueChanged={onValueChanged}
-                enableScrollByTapOnItem
-                // Three rows keep the wheel and both buttons inside the sheet's 40 % height.
-                visibleItemCount={3}
-                itemHeight={44}
-                itemTextStyle={styles.item}
-                testID="custom-hours-picker"
-              />
-            </View>
-            <View style={styles.buttons}>
-              <View style={styles.flex}>
-                <Button
-                  variant="ghost"
-                  label={t('custom_fasting_goal.bottom_sheet.cancel')}
-                  onPress={onClose}
-                />
-              </View>
-              <View style={styles.flex}>
-                <Button
-                  variant="primary"
-                  label={t('custom_fasting_goal.bottom_sheet.save')}
-                  onPress={() => onSave(hours)}
-                />
-              </View>
-            </View>
-          </DialogFrame>
-        </BottomSheetView>
-      </BottomSheetModal>
+            <CloseIcon />
+          </Pressable>
+        </View>
+        <Heading level={2} size={20} align="center">
+          {t('custom_fasting_goal.bottom_sheet.title')}
+        </Heading>
+        <View
+          accessibilityRole="adjustable"
+          accessibilityLabel={t('custom_fasting_goal.bottom_sheet.title')}
+          aria-valuemin={CUSTOM_HOURS_MIN}
+          aria-valuemax={CUSTOM_HOURS_MAX}
+          aria-valuenow={hours}
+          aria-valuetext={t('custom_fasting_goal.hours', { hours })}
+          accessibilityActions={SLIDER_ACTIONS}
+          onAccessibilityAction={(event) =>
+            step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+          }
+          {...sliderKeyProps(step)}
+        >
+          <WheelPicker
+            data={data}
+            value={hours}
+            onValueChanged={onValueChanged}
+            enableScrollByTapOnItem
+            // Three rows keep the wheel and both buttons inside the sheet's 40 % height.
+            visibleItemCount={3}
+            itemHeight={44}
+            itemTextStyle={styles.item}
+            testID="custom-hours-picker"
+          />
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.flex}>
+            <Button
+              variant="ghost"
+              label={t('custom_fasting_goal.bottom_sheet.cancel')}
+              onPress={onClose}
+            />
+          </View>
+          <View style={styles.flex}>
+            <Button
+              variant="primary"
+              label={t('custom_fasting_goal.bottom_sheet.save')}
+              onPress={() => onSave(hours)}
+            />
+          </View>
+        </View>
+      </ModalSheet>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  frame: { gap: space(3) },
-  content: { paddingHorizontal: space(5), paddingBottom: space(6) },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6), gap: space(3) },
   header: { alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', gap: space(3) },
   flex: { flex: 1 },

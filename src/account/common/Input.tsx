@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
@@ -7,6 +7,7 @@ import { fieldErrorProps } from '@/theme/fieldError';
 import { fontFamilies } from '@/theme/fonts';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
+import { useFocusedField } from '@/theme/useFocusedField';
 
 export type InputProps = TextInputProps & {
   error?: string;
@@ -28,7 +29,7 @@ export function Input({
   onBlur,
   ...inputProps
 }: InputProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFocusedField(onFocus, onBlur);
   const errorId = useId();
   const borderColor = error
     ? color('error.600')
@@ -45,14 +46,7 @@ export function Input({
           placeholderTextColor={color('primary.300')}
           style={[styles.input, style]}
           {...fieldErrorProps(error, errorId)}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           {...inputProps}
         />
         {endElement ? <View style={styles.end}>{endElement}</View> : null}
