@@ -8,6 +8,6 @@ import type { View } from 'react-native';
 export function useInert(view: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {
     const element = view.current as unknown as HTMLElement | null;
-    if (element) element.inert = inert;
+    element?.toggleAttribute('inert', inert);
   }, [view, inert]);
 }
