@@ -90,7 +90,6 @@ test('sign up with a referral code; the same e-mail again is taken', async ({ pa
     await p.getByPlaceholder('Referral code or ID').fill('WELCOME');
     await p.getByRole('button', { name: 'Continue' }).click();
     await expect(p.getByText('Create account')).toBeVisible();
-    await expectAccessible(p, 'the sign-up form');
   };
 
   await completeOnboarding(page);

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
@@ -10,6 +10,7 @@ import { space } from '@/theme/spacing';
 
 import { formatMealTime } from './formatters';
 import { getMealItemStatus, NutririonTaskStatus, type MealEntry } from './mealsList';
+import { Spinner } from '@/theme/Spinner';
 
 export type MealItemProps = {
   item: MealEntry;
@@ -66,6 +67,7 @@ export function MealItem({
               {status === NutririonTaskStatus.TONIRA_COMPLETED ? (
                 <View
                   style={styles.toniraMark}
+                  role="img"
                   accessibilityLabel={t('fasting_mode.meals_list.tonira')}
                 />
               ) : null}
@@ -142,7 +144,7 @@ function RowButton({
 }) {
   const added = Boolean(item.date);
   let icon;
-  if (isLoading) icon = <ActivityIndicator size="small" color={color('primary.300')} />;
+  if (isLoading) icon = <Spinner size="small" color={color('primary.300')} />;
   else if (added) icon = <CheckIcon size={20} color={color('gray.50')} />;
   else if (isDisabled) icon = <PlusIcon size={20} color={color('primary.200')} />;
   else icon = <PlusIcon size={20} color={color('gray.50')} />;

@@ -49,6 +49,7 @@ export function FastingInfo({
     <View
       style={[styles.overlay, frame]}
       accessible
+      role="timer"
       accessibilityLabel={`${headerText} ${duration} ${infoText}`}
     >
       <AppText weight="bold" size={14} color={statusColor} align="center" style={styles.header}>

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { fontFamilies } from '@/theme/fonts';
 import { color } from '@/theme/palette';
@@ -15,11 +16,13 @@ export function TopTabs({ pages }: { pages: TopTabPage[] }) {
       initialRouteName={pages[0]?.name}
       screenOptions={{
         tabBarIndicatorStyle: { backgroundColor: color('secondary.600'), height: 3 },
-        tabBarLabelStyle: {
-          fontFamily: fontFamilies.extraBold,
-          fontSize: 16,
-          textTransform: 'none',
-        },
+        // The tab bar draws each title twice, to fade between its two colours; ours are one
+        // colour, and only the first copy is read out, so a tab's name is its title once.
+        tabBarLabel: ({ focused, children }) => (
+          <Text style={styles.label} aria-hidden={focused}>
+            {children}
+          </Text>
+        ),
         tabBarActiveTintColor: color('primary.700'),
         tabBarInactiveTintColor: color('primary.700'),
         tabBarStyle: { backgroundColor: color('gray.100'), elevation: 0, shadowOpacity: 0 },
@@ -37,3 +40,7 @@ export function TopTabs({ pages }: { pages: TopTabPage[] }) {
     </TopTab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fontFamilies.extraBold, fontSize: 16, color: color('primary.700') },
+});
