@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-
 import { useGetCourse, useGetCurrentJourney } from './courseApi';
 import { JourneyContent } from './JourneyContent';
 import { Spinner } from '@/theme/Spinner';

@@ -1,33 +1,61 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/theme/fonts';
 import { color } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 export type TopTabPage = { name: string; title: string; component: ComponentType };
 
 const TopTab = createMaterialTopTabNavigator();
+
+/**
+ * The titles over the pages. The library's bar draws each title twice to fade between two
+ * colours, which gives screen readers every name twice; ours has one colour and one title.
+ */
+function TitleBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const title = descriptors[route.key]?.options.title ?? route.name;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            role="tab"
+            aria-selected={focused}
+            accessibilityState={{ selected: focused }}
+            onPress={onPress}
+            style={styles.tab}
+          >
+            <Text style={styles.title}>{title}</Text>
+            <View style={[styles.indicator, focused && styles.indicatorOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
 /** Pages under a tab bar, starting on the first; a tap on a title or a swipe changes page. */
 export function TopTabs({ pages }: { pages: TopTabPage[] }) {
   return (
     <TopTab.Navigator
       initialRouteName={pages[0]?.name}
-      screenOptions={{
-        tabBarIndicatorStyle: { backgroundColor: color('secondary.600'), height: 3 },
-        // The tab bar draws each title twice, to fade between its two colours; ours are one
-        // colour, and only the first copy is read out, so a tab's name is its title once.
-        tabBarLabel: ({ focused, children }) => (
-          <Text style={styles.label} aria-hidden={focused}>
-            {children}
-          </Text>
-        ),
-        tabBarActiveTintColor: color('primary.700'),
-        tabBarInactiveTintColor: color('primary.700'),
-        tabBarStyle: { backgroundColor: color('gray.100'), elevation: 0, shadowOpacity: 0 },
-        sceneStyle: { backgroundColor: color('gray.100') },
-      }}
+      tabBar={(props) => <TitleBar {...props} />}
+      screenOptions={{ sceneStyle: { backgroundColor: color('gray.100') } }}
     >
       {pages.map((page) => (
         <TopTab.Screen
@@ -42,5 +70,14 @@ export function TopTabs({ pages }: { pages: TopTabPage[] }) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fontFamilies.extraBold, fontSize: 16, color: color('primary.700') },
+  bar: { flexDirection: 'row', backgroundColor: color('gray.100') },
+  tab: { flex: 1, alignItems: 'center', paddingTop: space(3) },
+  title: {
+    fontFamily: fontFamilies.extraBold,
+    fontSize: 16,
+    color: color('primary.700'),
+    paddingBottom: space(3),
+  },
+  indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: color('secondary.600') },
 });
