@@ -59,13 +59,35 @@ export function parseInstant(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// `optional()` first: an object schema refuses an absent key unless its field schema admits it.
+
 /** A wire field holding a moment: absent, null or unreadable all read as undefined. */
-export const wireInstant = z.unknown().transform(parseInstant);
+export const wireInstant = z.unknown().optional().transform(parseInstant);
 
 /** A wire field holding a finite number; anything else reads as undefined. */
 export const wireNumber = z
   .unknown()
+  .optional()
   .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
 
 /** A wire field holding a text; anything else reads as undefined. */
-export const wireText = z.unknown().transform((v) => (typeof v === 'string' ? v : undefined));
+export const wireText = z
+  .unknown()
+  .optional()
+  .transform((v) => (typeof v === 'string' ? v : undefined));
+
+/** A wire field holding a boolean; anything else reads as undefined. */
+export const wireBoolean = z
+  .unknown()
+  .optional()
+  .transform((v) => (typeof v === 'boolean' ? v : undefined));
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A nested wire record that may be absent: anything but an object reads as the empty record,
+ * so that the record's own defaults apply.
+ */
+export const wireNested = <S extends z.ZodType>(schema: S) =>
+  z.preprocess((v) => (isRecord(v) ? v : {}), schema);
