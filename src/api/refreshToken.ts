@@ -3,11 +3,10 @@ import { sessionProvider, type Session, type SessionProvider } from '@/storage/s
 import { publicClient } from './clients';
 import { HttpError, type HttpClient, type HttpResponse } from './http';
 import { authPath, isAuthPath } from './paths';
+import { sessionFromTokenAnswer } from './tokenAnswer';
 
 export type SessionExpiry = { technicalReason: string };
 export type OnSessionExpire = (expiry: SessionExpiry) => void;
-
-type RefreshTokenResponse = { access_token?: unknown; refresh_token?: unknown };
 
 export const REFRESH_TOKEN_UNDEFINED = 'Refresh token undefined';
 export const REFRESH_UNAUTHORIZED =
@@ -30,9 +29,9 @@ export async function refreshToken(
     method: 'post' as const,
     data: { refresh_token: session.refreshToken },
   };
-  let answer: RefreshTokenResponse | undefined;
+  let answer: unknown;
   try {
-    answer = await httpClient.authorizedRequest<RefreshTokenResponse>(request);
+    answer = await httpClient.authorizedRequest<unknown>(request);
   } catch (error) {
     if (error instanceof HttpError && error.status === 401) {
       // Not awaited: the waiting calls fail at once, the expiry follows the deletion.
@@ -41,14 +40,8 @@ export async function refreshToken(
     throw error;
   }
 
-  if (typeof answer?.access_token !== 'string' || answer.access_token === '') {
-    // Storing a pair without an access token would sign every later call out; keep the old one.
-    throw new HttpError('The refresh answer holds no access token', request, 200);
-  }
-  const next: Session = {
-    apiToken: answer.access_token,
-    refreshToken: typeof answer.refresh_token === 'string' ? answer.refresh_token : undefined,
-  };
+  // Storing a pair without an access token would sign every later call out; keep the old one.
+  const next = sessionFromTokenAnswer(answer, 'refresh');
   await sessions.setSession(next);
   return next;
 }
