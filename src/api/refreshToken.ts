@@ -1,6 +1,7 @@
 import { sessionProvider, type Session, type SessionProvider } from '@/storage/session';
 
 import { publicClient } from './clients';
+import { withRefreshLock } from './refreshLock';
 import { HttpError, type HttpClient, type HttpResponse } from './http';
 import { authPath, isAuthPath } from './paths';
 import { sessionFromTokenAnswer } from './tokenAnswer';
@@ -20,10 +21,23 @@ export async function refreshToken(
   httpClient: HttpClient,
   sessions: SessionProvider,
   onSessionExpire: OnSessionExpire,
+  failedAccessToken?: string,
 ): Promise<Session | null> {
-  const session = await sessions.getSession();
-  if (!session) return null;
+  return withRefreshLock(async () => {
+    const session = await sessions.getSession();
+    if (!session) return null;
+    // Another tab (or an earlier refresh) stored a new pair since the call failed: use it.
+    if (failedAccessToken !== undefined && session.apiToken !== failedAccessToken) return session;
+    return sendRefresh(httpClient, sessions, onSessionExpire, session);
+  });
+}
 
+async function sendRefresh(
+  httpClient: HttpClient,
+  sessions: SessionProvider,
+  onSessionExpire: OnSessionExpire,
+  session: Session,
+): Promise<Session> {
   const request = {
     url: authPath.refresh,
     method: 'post' as const,
@@ -44,6 +58,15 @@ export async function refreshToken(
   const next = sessionFromTokenAnswer(answer, 'refresh');
   await sessions.setSession(next);
   return next;
+}
+
+/** The access token that a failed call carried, if any. */
+function bearerOf(headers: Record<string, unknown> | undefined): string | undefined {
+  const entry = Object.entries(headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'authorization',
+  );
+  const value = entry?.[1];
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
 }
 
 /**
@@ -82,6 +105,7 @@ export class RefreshTokenInterceptor {
         this.httpClient,
         this.sessionProvider,
         this.onSessionExpire,
+        bearerOf(error.request.headers),
       );
     }
     const refresh = this.refreshAuthTokenPromise;
