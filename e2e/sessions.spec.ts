@@ -1,6 +1,6 @@
 import { expect, test, type Route } from '@playwright/test';
 
-import { completeOnboarding, signIn } from './helpers';
+import { signInFromStart } from './helpers';
 
 // Requests of a service worker would pass by the routes below.
 test.use({ serviceWorkers: 'block' });
@@ -9,11 +9,7 @@ test('two tabs whose token lapsed at once share one refresh and stay signed in',
   context,
   page,
 }) => {
-  await completeOnboarding(page);
-  await page.getByText('I ordered online').click();
-  const { body } = await signIn(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  const body = await signInFromStart(page);
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('tab', { name: 'Dashboard' })).toBeVisible();

@@ -11,22 +11,27 @@ const killed = (child: ChildProcess) =>
     child.kill('SIGKILL');
   });
 
+/** Headers of a new anonymous user of the server at `base`. */
+async function anonymousHeaders(base: string) {
+  const signUp = await fetch(`${base}auth/sign-up`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ deviceKey: 'd', timeZone: 'Europe/Berlin' }),
+  });
+  const { access_token: token } = await signUp.json();
+  return {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${token}`,
+    'X-User-Timezone': 'Europe/Berlin',
+  };
+}
+
 it('an answered write survives SIGKILL', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-durability-'));
   const db = path.join(dir, 'app.db');
   try {
     const first = await launch({ DATABASE_PATH: db });
-    const signUp = await fetch(`${first.base}auth/sign-up`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ deviceKey: 'd', timeZone: 'Europe/Berlin' }),
-    });
-    const { access_token: token } = await signUp.json();
-    const headers = {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'X-User-Timezone': 'Europe/Berlin',
-    };
+    const headers = await anonymousHeaders(first.base);
     const posted = await fetch(`${first.base}user-activities`, {
       method: 'POST',
       headers,
@@ -52,17 +57,7 @@ it('every answered write of a stream of parallel writes survives SIGKILL in mid-
   const db = path.join(dir, 'app.db');
   try {
     const first = await launch({ DATABASE_PATH: db });
-    const signUp = await fetch(`${first.base}auth/sign-up`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ deviceKey: 'd', timeZone: 'Europe/Berlin' }),
-    });
-    const { access_token: token } = await signUp.json();
-    const headers = {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'X-User-Timezone': 'Europe/Berlin',
-    };
+    const headers = await anonymousHeaders(first.base);
     const answered: string[] = [];
     let kill: Promise<void> | undefined;
     const writes = Array.from({ length: 300 }, (_, i) =>
