@@ -2,7 +2,7 @@
  * @jest-environment ./src/api/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { assertReadsOrRefuses, momentText, wireAnswers } from './testing/wireAnswers';
 import { WireFormatError } from './wire';

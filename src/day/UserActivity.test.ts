@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { assertReadsOrRefuses, momentText, wireAnswers } from '@/api/testing/wireAnswers';
 import { WireFormatError } from '@/api/wire';
