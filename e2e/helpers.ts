@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
@@ -70,3 +72,14 @@ export async function callApi(
 /** An ISO 8601 instant `minutes` before now, in the form the app sends. */
 export const minutesAgo = (minutes: number) =>
   new Date(Date.now() - minutes * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+/** Logs a meal at `at` (as `minutesAgo` writes it) and finishes its day there, through the API. */
+export async function logMealAndFinishDay(request: APIRequestContext, token: string, at: string) {
+  await callApi(request, token, 'post', 'user-activities', {
+    id: randomUUID(),
+    extras: { __type: 'MEAL', fibreleBoost: false },
+    executionTime: at,
+    type: 'MEAL',
+  });
+  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: at });
+}

@@ -59,7 +59,8 @@ export function parseInstant(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-// `optional()` first: an object schema refuses an absent key unless its field schema admits it.
+// Each reader is optional before its transform: zod runs no transform for an absent key and
+// would otherwise refuse the whole answer for the missing field.
 
 /** A wire field holding a moment: absent, null or unreadable all read as undefined. */
 export const wireInstant = z.unknown().optional().transform(parseInstant);

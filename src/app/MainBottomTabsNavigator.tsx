@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { SignInTabScreen } from '@/account/SignInTabScreen';
 import { useGetMyProfile } from '@/api/profile';
+import { CourseBadge } from '@/course/CourseBadge';
 import { DashboardScreen } from '@/day/DashboardScreen';
 import { StreakBadge } from '@/history/StreakBadge';
 import { useAnalytics } from '@/telemetry/analytics';
@@ -11,11 +12,17 @@ import { useTranslation } from '@/texts/translate';
 import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
+import { lazyScreen } from './lazyScreen';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabRoutes, type TabParamList } from './routes';
 import { tabBarIcon } from './tabIcons';
+
+const CurrentJourneyScreen = lazyScreen(
+  () => import('@/course/courseScreens'),
+  'CurrentJourneyScreen',
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -57,8 +64,12 @@ export function MainBottomTabsNavigator({ onLogout: _onLogout }: Props) {
       />
       <Tab.Screen
         name={TabRoutes.CurrentJourney}
-        component={PlaceholderScreen}
-        options={{ title: 'Current Journey', tabBarAccessibilityLabel: 'Current Journey' }}
+        component={CurrentJourneyScreen}
+        options={{
+          title: 'Current Journey',
+          tabBarAccessibilityLabel: 'Current Journey',
+          headerRight: () => <CourseBadge />,
+        }}
       />
       {tabs.includes(TabRoutes.Statistics) && (
         <Tab.Screen

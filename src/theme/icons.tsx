@@ -219,3 +219,25 @@ export function TodayIcon(props: IconProps) {
     </StrokeIcon>
   );
 }
+
+export function CheckCircleIcon(props: IconProps) {
+  return (
+    <StrokeIcon {...props}>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="m8 12.3 2.7 2.7L16 9.5" />
+    </StrokeIcon>
+  );
+}
+
+/** A filled five-pointed star. */
+export function StarIcon({ size = 24, color = DEFAULT_COLOR }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="m12 2.8 2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9L12 2.8Z"
+        fill={color}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
