@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { useGetMyProfile } from '@/api/profile';
 import { CourseBadge } from '@/course/CourseBadge';
-import { SummaryScreen } from '@/day/SummaryScreen';
 import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
 import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
 import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
@@ -27,6 +26,11 @@ const CourseCompletedScreen = lazyScreen(
   'CourseCompletedScreen',
 );
 const JourneyScreen = lazyScreen(() => import('@/course/courseScreens'), 'JourneyScreen');
+
+const loadHistoryScreens = () => import('@/history/screens');
+const HistoryCalendarScreen = lazyScreen(loadHistoryScreens, 'HistoryCalendarScreen');
+const StreakScreen = lazyScreen(loadHistoryScreens, 'StreakScreen');
+const SummaryScreen = lazyScreen(loadHistoryScreens, 'SummaryScreen');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -64,7 +68,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: { headerShown: false },
   },
   [MainRoutes.StreakScreen]: {
-    component: PlaceholderScreen,
+    component: StreakScreen,
     options: titled('streak.streak_screen.title'),
   },
   [MainRoutes.BurningPhasesModal]: {
@@ -76,7 +80,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.HistoryCalendarScreen]: {
-    component: PlaceholderScreen,
+    component: HistoryCalendarScreen,
     options: titled('history.title'),
   },
   [MainRoutes.EditFastingGoalScreen]: {
