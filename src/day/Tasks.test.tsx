@@ -65,8 +65,12 @@ describe('the task card with awkward server data', () => {
       ],
       { names: ['Meal', 'Tonira', 'Last Meal'], progress: '2/3' },
     ],
-    // An unreadable time or an answer that is no list is the query's error (see the mapper's
-    // tests), not a card.
+    [
+      'an entry with an unreadable time is left out',
+      [{ id: 'x', type: 'TONIRA', executionTime: 'yesterday-ish' }],
+      { names: ['Tonira', 'First Meal', 'Last Meal'], progress: '0/3' },
+    ],
+    // An answer that is no list is the query's error (see the mapper's tests), not a card.
   ])('%s', async (_name, activities, expected) => {
     await renderCard(activities);
     const names = screen

@@ -33,13 +33,26 @@ describe('reading any user-activities answer', () => {
     ['null', null],
     ['nothing', undefined],
     ['an object', { id: 'x', type: 'MEAL', executionTime: TIME }],
-    ['items that are no objects', [1, 'x', null]],
-    ['an item without an id', [{ type: 'MEAL', executionTime: TIME }]],
-    ['an item with an impossible date', [{ id: 'x', executionTime: '2026-02-30T10:00:00Z' }]],
-    ['an item with a number as time', [{ id: 'x', executionTime: 1e12 }]],
-    ['an item with a list as time', [{ id: 'x', executionTime: [TIME] }]],
+    ['a text', '[]'],
   ])('refuses %s with the typed error', (_name, answer) => {
     expect(() => mapUserActivities(answer)).toThrow(WireFormatError);
+  });
+
+  it('leaves out the entries it cannot read and keeps the order of the rest', () => {
+    const entries = mapUserActivities([
+      { id: 'b', type: 'TONIRA', executionTime: '2023-08-14T09:00:00+02:00' },
+      1,
+      'x',
+      null,
+      { type: 'MEAL', executionTime: TIME },
+      { id: '', type: 'MEAL', executionTime: TIME },
+      { id: 'c', executionTime: '2026-02-30T10:00:00Z' },
+      { id: 'd', executionTime: 1e12 },
+      { id: 'e', executionTime: [TIME] },
+      { id: 'f', executionTime: '2023-08-14T25:00:00Z' },
+      { id: 'a', type: 'MEAL', executionTime: TIME },
+    ]);
+    expect(entries.map((e) => e.id)).toEqual(['b', 'a']);
   });
 
   it('reads odd extras as absent and keeps extra fields out', () => {

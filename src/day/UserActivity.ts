@@ -38,8 +38,8 @@ export const isValidDate = (date: Date | null | undefined): date is Date =>
   date instanceof Date && isValid(date);
 
 // One entry of a day's answer as the app reads it. Without an id an entry cannot be changed
-// or removed, and without a real time it cannot be placed in the day: either makes the answer
-// unreadable. Extras are optional.
+// or removed, and without a real time it cannot be placed in the day: such an entry is left
+// out, like one that is no record at all. Extras are optional.
 const userActivitySchema = z.object({
   id: z.string('must be a text').min(1, 'must not be empty'),
   type: wireText,
@@ -69,10 +69,15 @@ const mapUserActivityToMealEntry = (activity: ReadActivity): MealEntry => {
   return entry;
 };
 
-/** A day's answer as entries, in the order received; throws only WireFormatError. */
+const userActivitiesAnswer = z.array(userActivitySchema.nullable().catch(null));
+
+/**
+ * A day's readable entries, in the order received; throws only WireFormatError, for an answer
+ * that is no list.
+ */
 export const mapUserActivities = (activities: unknown): MealEntry[] =>
-  parseWire(z.array(userActivitySchema), activities, 'user activities').map(
-    mapUserActivityToMealEntry,
+  parseWire(userActivitiesAnswer, activities, 'user activities').flatMap((activity) =>
+    activity ? [mapUserActivityToMealEntry(activity)] : [],
   );
 
 export const mapDataToMealRequestPayload = ({
