@@ -6,7 +6,17 @@ import { CourseBadge } from '@/course/CourseBadge';
 import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
 import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
 import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
-import { useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
+import { AddGenderScreen } from '@/profile/bodyMetrics/AddGenderScreen';
+import { AddHeightScreen } from '@/profile/bodyMetrics/AddHeightScreen';
+import {
+  PostLoginAddHbA1cScreen,
+  PostLoginAddWaistScreen,
+  PostLoginAddWeightScreen,
+  StatisticsAddHbA1cScreen,
+  StatisticsAddWaistScreen,
+  StatisticsAddWeightScreen,
+} from '@/profile/bodyMetrics/measurementScreens';
+import { BodyMetricsFlowProvider, useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
 import { translate } from '@/texts/translate';
 import { color } from '@/theme/palette';
 import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
@@ -17,7 +27,6 @@ import { headerTitleStyle } from './HeaderLeft';
 import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
 
 const CourseScreen = lazyScreen(() => import('@/course/courseScreens'), 'CourseScreen');
@@ -87,21 +96,30 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     component: EditFastingGoalScreen,
     options: titled('custom_fasting_goal.edit_fasting_goal_screen.title'),
   },
-  [MainRoutes.AddGenderScreen]: { component: PlaceholderScreen, options: { title: '' } },
-  [MainRoutes.AddHeightScreen]: { component: PlaceholderScreen, options: { title: '' } },
-  [MainRoutes.PostLoginAddWeightScreen]: { component: PlaceholderScreen, options: { title: '' } },
-  [MainRoutes.PostLoginAddWaistScreen]: { component: PlaceholderScreen, options: { title: '' } },
-  [MainRoutes.PostLoginAddHbA1cScreen]: { component: PlaceholderScreen, options: { title: '' } },
+  [MainRoutes.AddGenderScreen]: { component: AddGenderScreen, options: { title: '' } },
+  [MainRoutes.AddHeightScreen]: { component: AddHeightScreen, options: { title: '' } },
+  [MainRoutes.PostLoginAddWeightScreen]: {
+    component: PostLoginAddWeightScreen,
+    options: { title: '' },
+  },
+  [MainRoutes.PostLoginAddWaistScreen]: {
+    component: PostLoginAddWaistScreen,
+    options: { title: '' },
+  },
+  [MainRoutes.PostLoginAddHbA1cScreen]: {
+    component: PostLoginAddHbA1cScreen,
+    options: { title: '' },
+  },
   [MainRoutes.StatisticsAddWeightScreen]: {
-    component: PlaceholderScreen,
+    component: StatisticsAddWeightScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddWaistScreen]: {
-    component: PlaceholderScreen,
+    component: StatisticsAddWaistScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddHbA1cScreen]: {
-    component: PlaceholderScreen,
+    component: StatisticsAddHbA1cScreen,
     options: { title: '', headerLeft: closeStack },
   },
 };
@@ -121,39 +139,41 @@ export function MainNavigator({ onLogout }: Props) {
 
   return (
     <ScreenSheetHost>
-      <Stack.Navigator
-        screenOptions={{
-          headerTitleStyle,
-          headerTitleAlign: 'center',
-          headerBackButtonDisplayMode: 'minimal',
-          contentStyle: { backgroundColor: color('gray.100') },
-          headerStyle: { backgroundColor: color('gray.100') },
-        }}
-      >
-        {list.map((name, index) => {
-          if (name === MainRoutes.Tabs) {
+      <BodyMetricsFlowProvider value={bodyMetrics.onFlowAction}>
+        <Stack.Navigator
+          screenOptions={{
+            headerTitleStyle,
+            headerTitleAlign: 'center',
+            headerBackButtonDisplayMode: 'minimal',
+            contentStyle: { backgroundColor: color('gray.100') },
+            headerStyle: { backgroundColor: color('gray.100') },
+          }}
+        >
+          {list.map((name, index) => {
+            if (name === MainRoutes.Tabs) {
+              return (
+                <Stack.Screen key={name} name={MainRoutes.Tabs} options={{ headerShown: false }}>
+                  {() => <MainBottomTabsNavigator onLogout={onLogout} />}
+                </Stack.Screen>
+              );
+            }
+            const screen = screens[name];
+            if (!screen) return null;
+            // In the first-time body-metric flow only the first screen lacks a way back.
+            const options: ScreenOptions = firstTimeFlow.has(name)
+              ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
+              : screen.options;
             return (
-              <Stack.Screen key={name} name={MainRoutes.Tabs} options={{ headerShown: false }}>
-                {() => <MainBottomTabsNavigator onLogout={onLogout} />}
-              </Stack.Screen>
+              <Stack.Screen
+                key={name}
+                name={name as keyof MainStackParamList}
+                component={screen.component}
+                options={options}
+              />
             );
-          }
-          const screen = screens[name];
-          if (!screen) return null;
-          // In the first-time body-metric flow only the first screen lacks a way back.
-          const options: ScreenOptions = firstTimeFlow.has(name)
-            ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
-            : screen.options;
-          return (
-            <Stack.Screen
-              key={name}
-              name={name as keyof MainStackParamList}
-              component={screen.component}
-              options={options}
-            />
-          );
-        })}
-      </Stack.Navigator>
+          })}
+        </Stack.Navigator>
+      </BodyMetricsFlowProvider>
     </ScreenSheetHost>
   );
 }

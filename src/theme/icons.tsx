@@ -6,10 +6,10 @@ export type IconProps = { size?: number; color?: string };
 
 const DEFAULT_COLOR = colorPalette.primary[700];
 
-type StrokeIconProps = IconProps & { children: React.ReactNode };
+export type StrokeIconProps = IconProps & { children: React.ReactNode };
 
 // All icons share one 24x24 grid drawn with rounded 2-point strokes, so they scale together.
-function StrokeIcon({ size = 24, color = DEFAULT_COLOR, children }: StrokeIconProps) {
+export function StrokeIcon({ size = 24, color = DEFAULT_COLOR, children }: StrokeIconProps) {
   return (
     <Svg
       width={size}
