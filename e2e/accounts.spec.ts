@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-
-import { api, completeOnboarding, signIn, skipToTabs } from './helpers';
+import { api, completeOnboarding, signIn, signInFromStart, skipToTabs } from './helpers';
 import { DEMO_EMAIL } from './settings';
 
 const tabNames = async (page: Page) => page.getByRole('tab').allInnerTexts();
@@ -134,11 +133,7 @@ test('an ended session returns to the start choice without "Skip for now"', asyn
   page,
   request,
 }) => {
-  await completeOnboarding(page);
-  await page.getByText('I ordered online').click();
-  const { body } = await signIn(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  const body = await signInFromStart(page);
 
   // The server forgets the session: the next request's 401 cannot be refreshed.
   const signOut = await request.delete(api('ostrel/v1/auth/sign-out'), {
