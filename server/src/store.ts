@@ -118,7 +118,10 @@ export function createStore(db: DB) {
       `SELECT execution_time AS executionTime, execution_ms AS executionMs FROM activities
        WHERE user_id = ? ORDER BY execution_ms`,
     ),
-    activityById: db.prepare('SELECT 1 FROM activities WHERE user_id = ? AND id = ?'),
+    activityById: db.prepare(
+      `SELECT id, type, fibrele_boost, execution_time, execution_ms FROM activities
+       WHERE user_id = ? AND id = ?`,
+    ),
     insertActivity: db.prepare(
       `INSERT INTO activities (user_id, id, type, fibrele_boost, execution_time, execution_ms)
        VALUES (@user_id, @id, @type, @fibrele_boost, @execution_time, @execution_ms)`,
@@ -209,7 +212,8 @@ export function createStore(db: DB) {
     activitiesBetween: (userId: number, from: number, to: number) =>
       q.activitiesBetween.all(userId, from, to) as ActivityRow[],
     entryInstants: (userId: number) => q.activityInstants.all(userId) as EntryInstant[],
-    hasActivity: (userId: number, id: string) => !!q.activityById.get(userId, id),
+    activityById: (userId: number, id: string) =>
+      q.activityById.get(userId, id) as ActivityRow | undefined,
     insertActivity: (userId: number, a: ActivityRow) =>
       q.insertActivity.run({ user_id: userId, ...a }),
     updateActivity: (userId: number, a: ActivityRow) =>

@@ -47,14 +47,27 @@ describe('a day of entries, a finish and the fast that follows', () => {
     expect((await s.call('DELETE', `user-activities/${uuid(3)}`, { token })).status).toBe(204);
     expect((await get('user-activities?date=2024-03-31')).body).toEqual([]);
     expect((await s.call('DELETE', `user-activities/${uuid(3)}`, { token })).status).toBe(404);
-    expect(
-      (
-        await s.call('POST', 'user-activities', {
-          token,
-          body: activity(uuid(1), '2024-03-30T08:10:00+01:00'),
-        })
-      ).status,
-    ).toBe(409);
+  });
+
+  it('answers a repeated add of an id with the stored entry and adds nothing', async () => {
+    const first = activity(uuid(90), '2024-03-10T08:00:00+01:00', 'TONIRA');
+    expect((await s.call('POST', 'user-activities', { token, body: first })).status).toBe(201);
+    // The resend differs (a later edit was made on the device): the stored entry still wins.
+    const again = await s.call('POST', 'user-activities', {
+      token,
+      body: activity(uuid(90), '2024-03-10T09:00:00+01:00', 'MEAL'),
+    });
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first);
+    expect((await get('user-activities?date=2024-03-10')).body).toEqual([first]);
+
+    const other = (await s.member('grace@example.com')).access_token;
+    const patch = await s.call('PATCH', `user-activities/${uuid(90)}`, { token: other, body: first });
+    expect(patch.status).toBe(404);
+    expect((await s.call('DELETE', `user-activities/${uuid(90)}`, { token: other })).status).toBe(
+      404,
+    );
+    expect((await get('user-activities?date=2024-03-10')).body).toEqual([first]);
   });
 
   it('finishes the day and runs the overnight fast until the first entry', async () => {
