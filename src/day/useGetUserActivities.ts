@@ -1,13 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { activityKeys } from './activityKeys';
+import { withPendingActivityWrites } from './activityWrites';
 import { mapUserActivities } from './UserActivity';
 import { getUserActivitiesRequest } from './userActivitiesApi';
 
 export const useGetUserActivities = (date: Date) => {
+  const queryClient = useQueryClient();
+  const queryKey = activityKeys.day(date);
   const query = useQuery({
-    queryKey: activityKeys.day(date),
-    queryFn: () => getUserActivitiesRequest(date),
+    queryKey,
+    queryFn: async () =>
+      withPendingActivityWrites(queryClient, queryKey, await getUserActivitiesRequest(date)),
     select: mapUserActivities,
   });
   return {

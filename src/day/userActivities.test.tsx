@@ -28,7 +28,7 @@ jest.mock('@/api/clients', () => ({
 }));
 const mockSendTag = jest.fn();
 jest.mock('@/telemetry/notifications', () => ({
-  useNotifications: () => ({ sendTag: mockSendTag }),
+  notifications: { sendTag: (...args: unknown[]) => mockSendTag(...args) },
 }));
 const mockTrack = jest.fn();
 jest.mock('@/telemetry/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
@@ -228,7 +228,7 @@ describe('optimistic entry changes against the server', () => {
       const before = structuredClone(cached());
       server.failNext = true;
       const current = view.result.current;
-      const attempt =
+      const attempt: Promise<unknown> =
         kind === 'add'
           ? current.update.onMealItemPress({
               id: 'default_id_1',

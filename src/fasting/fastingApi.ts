@@ -121,6 +121,8 @@ export const fetchFinishedFasting = (day: string) =>
 function withFallbackData<T>(query: UseQueryResult<T>, fallback: T) {
   return {
     data: query.data ?? fallback,
+    /** Whether a record was loaded (or restored), as opposed to the stand-in. */
+    hasData: query.data !== undefined,
     isLoading: query.isLoading,
     isSuccess: query.isSuccess,
     isRefetching: query.isRefetching,

@@ -1,0 +1,70 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+
+import { formatDateTimeWithOffset } from '@/api/dates';
+import type { QueuedWrite } from '@/api/queuedWrites';
+
+import { finishDayRequest, revokeFinishDayRequest, type ActivityDay } from './ActivityDay';
+import { courseKeys, dayFinishedKeys, fastingKeys, userKeys } from './activityKeys';
+import { sendDayFinishedTimestampTag } from './useMealsNotifications';
+
+export const dayWriteKeys = {
+  finish: () => [dayFinishedKeys.all()[0], 'write', 'finish'] as const,
+  revoke: () => [dayFinishedKeys.all()[0], 'write', 'revoke'] as const,
+};
+
+/** The moment as milliseconds (kept exact for the push tag) and as sent. */
+export type DayMomentVariables = { at: number };
+
+export type DayStateUndo = { key: QueryKey; previous: ActivityDay | null | undefined };
+
+/** Shows the day's new state at once; the reload after the request confirms it. */
+const changeDayState = async (
+  queryClient: QueryClient,
+  at: number,
+  next: ActivityDay,
+): Promise<DayStateUndo> => {
+  const key = dayFinishedKeys.day(new Date(at));
+  await queryClient.cancelQueries({ queryKey: key });
+  const previous = queryClient.getQueryData<ActivityDay | null>(key);
+  queryClient.setQueryData<ActivityDay | null>(key, next);
+  return { key, previous };
+};
+
+const undoDayState = (queryClient: QueryClient, undo: DayStateUndo | undefined) => {
+  if (!undo) return;
+  if (undo.previous === undefined) void queryClient.resetQueries({ queryKey: undo.key, exact: true });
+  else queryClient.setQueryData(undo.key, undo.previous);
+};
+
+export const finishDayWrite: QueuedWrite<unknown, DayMomentVariables, DayStateUndo> = (
+  queryClient,
+) => ({
+  mutationKey: dayWriteKeys.finish(),
+  mutationFn: ({ at }) => finishDayRequest(new Date(at)),
+  onMutate: ({ at }) =>
+    changeDayState(queryClient, at, { finishedAt: formatDateTimeWithOffset(new Date(at)) }),
+  onError: (_error, _variables, undo) => undoDayState(queryClient, undo),
+  onSuccess: (_data, { at }) => {
+    const finishedAt = new Date(at);
+    void queryClient.invalidateQueries({ queryKey: fastingKeys.day(finishedAt) });
+    void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });
+    void queryClient.invalidateQueries({ queryKey: userKeys.profile() });
+    void queryClient.invalidateQueries({ queryKey: courseKeys.course() });
+    void queryClient.invalidateQueries({ queryKey: courseKeys.currentJourney() });
+    sendDayFinishedTimestampTag(at);
+  },
+});
+
+export const revokeFinishDayWrite: QueuedWrite<unknown, DayMomentVariables, DayStateUndo> = (
+  queryClient,
+) => ({
+  mutationKey: dayWriteKeys.revoke(),
+  mutationFn: ({ at }) => revokeFinishDayRequest(new Date(at)),
+  onMutate: ({ at }) => changeDayState(queryClient, at, { finishedAt: null }),
+  onError: (_error, _variables, undo) => undoDayState(queryClient, undo),
+  onSuccess: () => {
+    void queryClient.invalidateQueries({ queryKey: fastingKeys.all() });
+    void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });
+    void queryClient.invalidateQueries({ queryKey: userKeys.profile() });
+  },
+});
