@@ -1,10 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
 import { publicPath } from '@/api/paths';
 import { useGetMyProfile } from '@/api/profile';
+import { changeCachedProfile, undoProfileChange, type ProfileUndo } from '@/api/profileCache';
+import { useQueuedWrite, type QueuedWrite } from '@/api/queuedWrites';
 import { useTranslation } from '@/texts/translate';
 
 export type PredefinedFastingGoal = 14 | 16 | 18;
@@ -46,23 +47,29 @@ export const fastingGoalBody = (goal: SavedFastingGoal) => ({
   customFastingGoalInMinutes: goal === 'default' ? null : Math.round(goal * 60),
 });
 
+export const setFastingGoalWrite: QueuedWrite<unknown, SavedFastingGoal, ProfileUndo> = (
+  queryClient,
+) => ({
+  mutationKey: [CacheKey.User, 'write', 'fastingGoal'],
+  mutationFn: (goal) =>
+    publicClient.authorizedRequest<unknown>({
+      url: publicPath.updateUser,
+      method: 'patch',
+      data: fastingGoalBody(goal),
+    }),
+  onMutate: (goal) =>
+    changeCachedProfile(queryClient, (profile) => ({
+      ...profile,
+      userStats: { ...profile.userStats, ...fastingGoalBody(goal) },
+    })),
+  onError: (_error, _goal, undo) => undoProfileChange(queryClient, undo),
+  // Fasting records pick up the new goal on their next fetch; only the profile changes now.
+  onSuccess: () => queryClient.invalidateQueries({ queryKey: [CacheKey.User] }),
+});
+
 export function useSetFastingGoal() {
-  const queryClient = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: (goal: SavedFastingGoal) =>
-      publicClient.authorizedRequest<unknown>({
-        url: publicPath.updateUser,
-        method: 'patch',
-        data: fastingGoalBody(goal),
-      }),
-    // Fasting records pick up the new goal on their next fetch; only the profile changes now.
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: [CacheKey.User] }),
-  });
-  return {
-    setFastingGoal: mutation.mutateAsync,
-    isLoading: mutation.isPending,
-    error: mutation.error,
-  };
+  const { write, isLoading, error } = useQueuedWrite(setFastingGoalWrite);
+  return { setFastingGoal: write, isLoading, error };
 }
 
 export type FastingGoalSelection = { selected: FastingGoalValue; customHours: number | undefined };
