@@ -62,7 +62,10 @@ describe('a day of entries, a finish and the fast that follows', () => {
     expect((await get('user-activities?date=2024-03-10')).body).toEqual([first]);
 
     const other = (await s.member('grace@example.com')).access_token;
-    const patch = await s.call('PATCH', `user-activities/${uuid(90)}`, { token: other, body: first });
+    const patch = await s.call('PATCH', `user-activities/${uuid(90)}`, {
+      token: other,
+      body: first,
+    });
     expect(patch.status).toBe(404);
     expect((await s.call('DELETE', `user-activities/${uuid(90)}`, { token: other })).status).toBe(
       404,

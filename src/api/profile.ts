@@ -4,14 +4,9 @@ import { CacheKey } from './cacheKeys';
 import { publicClient } from './clients';
 import { HttpError } from './http';
 import { publicPath } from './paths';
-import {
-  changeCachedProfile,
-  undoProfileChange,
-  userQueryKey,
-  type ProfileUndo,
-} from './profileCache';
-import { queuedWrite, type QueuedWrite } from './queuedWrites';
-import { userApiToDomainMapper, type Sex, type UserProfileResponse } from './profileMapper';
+import { patchProfileWrite, userQueryKey } from './profileWrites';
+import { queuedWrite } from './queuedWrites';
+import { userApiToDomainMapper, type UserProfileResponse } from './profileMapper';
 import { useMyProfileAnalytics } from './useMyProfileAnalytics';
 import { useMyProfileNotifications } from './useMyProfileNotifications';
 
@@ -27,7 +22,7 @@ export {
 export { useMyProfileAnalytics } from './useMyProfileAnalytics';
 export { useMyProfileNotifications } from './useMyProfileNotifications';
 
-export { userQueryKey };
+export { userQueryKey, type PatchProfileRequest } from './profileWrites';
 
 export async function fetchMyProfile(): Promise<UserProfileResponse> {
   const request = { url: publicPath.getMyProfile };
@@ -57,25 +52,6 @@ export function useGetMyProfile() {
     },
   });
 }
-
-export type PatchProfileRequest = { sex: Sex; height: number; phoneNumber: string };
-
-export const patchProfileWrite: QueuedWrite<unknown, PatchProfileRequest, ProfileUndo> = (
-  queryClient,
-) => ({
-  mutationKey: [CacheKey.User, 'write', 'patch'],
-  mutationFn: (body) =>
-    publicClient.authorizedRequest<unknown>({
-      url: publicPath.patchProfile,
-      method: 'patch',
-      data: body,
-    }),
-  onMutate: (body) => changeCachedProfile(queryClient, (profile) => ({ ...profile, ...body })),
-  onError: (_error, _body, undo) => undoProfileChange(queryClient, undo),
-  // Fetch the profile again whatever the outcome; returning the promise lets `mutateAsync`
-  // settle only once the navigation that depends on sex and height can see the new values.
-  onSettled: () => queryClient.invalidateQueries({ queryKey: userQueryKey() }),
-});
 
 export function usePatchProfile() {
   const queryClient = useQueryClient();

@@ -1,5 +1,8 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
+/** How long a persisted cache may be restored; older ones are dropped at start. */
+export const PERSISTED_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+
 export type AppQueryMeta = {
   /**
    * Runs with the raw answer once per successful fetch of the key, however many screens
@@ -35,18 +38,22 @@ export function createAppQueryClient(): QueryClient {
         staleTime: 0,
         // So a screen that appears fetches its (always stale) data again.
         refetchOnMount: true,
-        // Unused entries stay five minutes: going back to a screen shows its last data at once
-        // while the fresh fetch runs.
-        gcTime: 5 * 60 * 1000,
+        // Unused entries stay as long as the persisted cache may be restored: an entry dropped
+        // from memory would also drop out of the persisted copy, and a later start offline
+        // would find nothing for that screen. Going back to a screen shows its last data at
+        // once while the fresh fetch runs.
+        gcTime: PERSISTED_CACHE_MAX_AGE_MS,
         // Screens fetch again themselves when the app comes to the front; focus events (also
         // tab focus on the web) would double those fetches.
         refetchOnWindowFocus: false,
-        // Send even when the platform reports no connection: the request then fails and the
-        // screen shows its error view instead of waiting silently in a paused state.
+        // Send even when the platform reports no connection: the request then fails at once,
+        // and the screen keeps what it knows, or shows its error view when it knows nothing,
+        // instead of waiting silently in a paused state.
         networkMode: 'always',
       },
       mutations: {
-        // Changes are not idempotent (posting an entry twice adds it twice): never resend.
+        // The user's changes go through the queue of queuedWrites, with its own policy; what
+        // is left (sign-in, sign-up) is sent once and fails at once when offline.
         retry: false,
         networkMode: 'always',
       },

@@ -82,7 +82,8 @@ export function queuedWrite<TData, TVariables, TContext>(
       try {
         await options.onError?.(error, variables, context, mutationContext);
       } finally {
-        if (isRefusedWrite(error)) showToast({ type: 'error', message: translate('offline.write_refused') });
+        if (isRefusedWrite(error))
+          showToast({ type: 'error', message: translate('no_internet.write_refused') });
         else logError('Queued write failed', error.message);
       }
     },
@@ -94,9 +95,12 @@ export function queuedWrite<TData, TVariables, TContext>(
  * persisted cache after a restart find their request and cache updates again. Must run before
  * the persisted cache is restored.
  */
-export function registerQueuedWrites(queryClient: QueryClient, writes: QueuedWrite<any, any, any>[]) {
+export function registerQueuedWrites(
+  queryClient: QueryClient,
+  writes: QueuedWrite<any, any, any>[],
+) {
   for (const write of writes) {
-    const options = write(queryClient);
+    const options = queuedWrite(write(queryClient));
     queryClient.setMutationDefaults(options.mutationKey, options);
   }
 }

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
@@ -6,7 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { persistOptions } from '@/api/cachePersistence';
 import { createAppQueryClient } from '@/api/queryClient';
+import { registerQueuedWrites } from '@/api/queuedWrites';
 import { logError } from '@/telemetry/logger';
 import { GestureRoot } from '@/theme/AppRoots';
 import { color } from '@/theme/palette';
@@ -17,9 +19,22 @@ import { RootNavigator } from './RootNavigator';
 import { runStartup } from './startup';
 import { createAppStore } from './store';
 import { useInit } from './useInit';
-import { useIsOffline } from './useIsOffline';
+import { useIsOffline, watchOnlineState } from './onlineState';
+import { appQueuedWrites } from './queuedWriteList';
+import { registerServiceWorker } from './serviceWorker';
 
 const configError = runStartup();
+if (!configError) {
+  watchOnlineState();
+  registerServiceWorker();
+}
+
+const createQueryClient = () => {
+  const queryClient = createAppQueryClient();
+  // Before the persisted cache is restored: restored writes need their requests.
+  registerQueuedWrites(queryClient, appQueuedWrites);
+  return queryClient;
+};
 
 const hideSplash = () =>
   SplashScreen.hideAsync().catch((error: unknown) =>
@@ -35,7 +50,8 @@ function AppRoot() {
   const { isReady } = useInit();
   const { isOffline } = useIsOffline();
   const [store] = useState(createAppStore);
-  const [queryClient] = useState(createAppQueryClient);
+  const [queryClient] = useState(createQueryClient);
+  const [persist] = useState(persistOptions);
   const splashHidden = useRef(false);
 
   const onFirstLayout = useCallback(() => {
@@ -50,7 +66,12 @@ function AppRoot() {
   return (
     <GestureRoot>
       <StoreProvider store={store}>
-        <QueryClientProvider client={queryClient}>
+        <PersistQueryClientProvider
+          client={queryClient}
+          persistOptions={persist}
+          // Writes restored from the device wait for the network like any other.
+          onSuccess={() => queryClient.resumePausedMutations()}
+        >
           <SafeAreaProvider>
             <View style={styles.fill} onLayout={onFirstLayout}>
               {isOffline && <NoInternetSnack />}
@@ -59,7 +80,7 @@ function AppRoot() {
             <ToastHost />
             <StatusBar style="dark" />
           </SafeAreaProvider>
-        </QueryClientProvider>
+        </PersistQueryClientProvider>
       </StoreProvider>
     </GestureRoot>
   );

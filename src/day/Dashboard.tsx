@@ -8,6 +8,7 @@ import { CardWithShadow } from '@/theme/CardWithShadow';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
+import { usePendingEntryIds } from './activityWrites';
 import { ApiErrorModal } from './ApiErrorModal';
 import { useOnBackToForeground } from './appState';
 import type { FooterProps } from './footers';
@@ -49,6 +50,7 @@ export function Dashboard({
   const dashboard = useDashboard(date);
   const { meals, fasting, isDayFinished, reload, resetFinishDayRequest } = dashboard;
   const updateMeal = useUpdateMeal(date);
+  const pendingEntryIds = usePendingEntryIds();
   const mealEntries = useMemo(() => (meals ?? []).filter(isNutritionMeal), [meals]);
   const editor = useUpdateMealModal({ date, meals: mealEntries, isDayFinished });
 
@@ -108,6 +110,7 @@ export function Dashboard({
             isEditable={!isDayFinished}
             interactionAllowed={isEditable}
             addingMutationStatus={updateMeal.addingMutationStatus}
+            pendingEntryIds={pendingEntryIds}
             onMealItemPress={updateMeal.onMealItemPress}
             onAddFibrelePress={updateMeal.onAddFibrelePress}
             onEditItemPress={editor.onEditMealPress}

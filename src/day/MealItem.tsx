@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
-import { CheckIcon, PlusIcon } from '@/theme/icons';
+import { CheckIcon, ClockIcon, PlusIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { Skeleton } from '@/theme/Skeleton';
 import { space } from '@/theme/spacing';
@@ -16,6 +16,8 @@ export type MealItemProps = {
   isEditable: boolean;
   isDisabled: boolean;
   isBeingAdded: boolean;
+  /** The entry's change waits to be sent (offline): a clock and "Waiting to send". */
+  isPending?: boolean;
   onPress: (item: MealEntry) => void;
   onAddFibrelePress: (item: MealEntry) => void;
   onEditPress: (item: MealEntry) => void;
@@ -27,6 +29,7 @@ export function MealItem({
   isEditable,
   isDisabled,
   isBeingAdded,
+  isPending = false,
   onPress,
   onAddFibrelePress,
   onEditPress,
@@ -69,6 +72,7 @@ export function MealItem({
                 <AppText size={13} color="primary.400">
                   {formatMealTime(item.date)}
                 </AppText>
+                {isPending ? <PendingMarker /> : null}
                 {isBeingAdded ? null : (
                   <>
                     <AppText size={13} color="primary.400">
@@ -115,6 +119,25 @@ export function MealItem({
   );
 }
 
+function PendingMarker() {
+  const t = useTranslation();
+  const label = t('no_internet.pending');
+  return (
+    <View
+      style={styles.pending}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={label}
+      testID="pending-marker"
+    >
+      <ClockIcon size={13} color={color('tertiary.600')} />
+      <AppText size={12} color="tertiary.600">
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
 function RowButton({
   item,
   isLoading,
@@ -156,6 +179,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: space(0.5) },
   underline: { textDecorationLine: 'underline' },
+  pending: { flexDirection: 'row', alignItems: 'center', gap: space(1), marginLeft: space(2) },
   fibreleBadge: {
     backgroundColor: color('orange.500'),
     borderRadius: 8,

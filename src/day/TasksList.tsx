@@ -17,6 +17,7 @@ export type TasksListProps = {
   isLoading: boolean;
   isEditable: boolean;
   addingMutationStatus: AddStateMap;
+  pendingEntryIds?: ReadonlySet<string>;
   onMealItemPress: (item: MealEntry) => void;
   onAddFibrelePress: (item: MealEntry) => void;
   onEditItemPress: (item: MealEntry) => void;
@@ -28,6 +29,7 @@ export function TasksList({
   isLoading,
   isEditable,
   addingMutationStatus,
+  pendingEntryIds,
   onMealItemPress,
   onAddFibrelePress,
   onEditItemPress,
@@ -59,6 +61,7 @@ export function TasksList({
             isEditable={isEditable}
             isDisabled={isMealRowDisabled(row, rows, isEditable)}
             isBeingAdded={addingMutationStatus[row.id] === 'loading'}
+            isPending={Boolean(row.date) && pendingEntryIds?.has(row.id) === true}
             onPress={onMealItemPress}
             onAddFibrelePress={onAddFibrelePress}
             onEditPress={onEditItemPress}

@@ -1,8 +1,13 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { parseISO } from 'date-fns';
+import { useMemo } from 'react';
 
 import { HttpError } from '@/api/http';
-import { pendingWriteVariables, type QueuedWrite } from '@/api/queuedWrites';
+import {
+  pendingWriteVariables,
+  usePendingWriteVariables,
+  type QueuedWrite,
+} from '@/api/queuedWrites';
 import { logError } from '@/telemetry/logger';
 
 import { activityKeys } from './activityKeys';
@@ -39,7 +44,8 @@ export type AddActivityVariables = {
 };
 export type EditActivityVariables = { activity: UserActivity };
 export type DeleteActivityVariables = { id: string; day: string };
-type ActivityWriteVariables = AddActivityVariables | EditActivityVariables | DeleteActivityVariables;
+type ActivityWriteVariables =
+  AddActivityVariables | EditActivityVariables | DeleteActivityVariables;
 
 /**
  * What a write changed in one day's cached list, to undo exactly that change if the server
@@ -86,8 +92,7 @@ const undoChange = (
   queryClient.setQueryData<UserActivity[]>(undo.key, (list) => revert(list ?? [], undo.before));
 };
 
-const isAdd = (v: ActivityWriteVariables): v is AddActivityVariables =>
-  'screenListWasEmpty' in v;
+const isAdd = (v: ActivityWriteVariables): v is AddActivityVariables => 'screenListWasEmpty' in v;
 const isDelete = (v: ActivityWriteVariables): v is DeleteActivityVariables => !('activity' in v);
 
 /**
@@ -113,11 +118,9 @@ export const withPendingActivityWrites = (
   );
 };
 
-export const addActivityWrite: QueuedWrite<
-  UserActivity,
-  AddActivityVariables,
-  ActivityUndo
-> = (queryClient) => ({
+export const addActivityWrite: QueuedWrite<UserActivity, AddActivityVariables, ActivityUndo> = (
+  queryClient,
+) => ({
   mutationKey: activityWriteKeys.add(),
   mutationFn: ({ activity }) => addUserActivityRequest(activity),
   onMutate: ({ activity }) =>
@@ -178,8 +181,19 @@ export const deleteActivityWrite: QueuedWrite<unknown, DeleteActivityVariables, 
       throw error;
     }
   },
-  onMutate: ({ id, day }) => changeList(queryClient, dayKey(day), id, (list) => removeById(list, id)),
+  onMutate: ({ id, day }) =>
+    changeList(queryClient, dayKey(day), id, (list) => removeById(list, id)),
   onError: (_error, _variables, undo) =>
     undoChange(queryClient, undo, (list, before) => (before ? insertSorted(list, before) : list)),
   onSettled: (_data, _error, { day }) => invalidateAfterActivityChange(queryClient, dayKey(day)),
 });
+
+/** Ids of the entries whose add or edit is still waiting to be sent. */
+export const usePendingEntryIds = (): ReadonlySet<string> => {
+  const pending = usePendingWriteVariables<ActivityWriteVariables>(activityWriteKeys.all());
+  return useMemo(
+    () =>
+      new Set(pending.flatMap((variables) => (isDelete(variables) ? [] : [variables.activity.id]))),
+    [pending],
+  );
+};

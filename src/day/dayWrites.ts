@@ -32,7 +32,8 @@ const changeDayState = async (
 
 const undoDayState = (queryClient: QueryClient, undo: DayStateUndo | undefined) => {
   if (!undo) return;
-  if (undo.previous === undefined) void queryClient.resetQueries({ queryKey: undo.key, exact: true });
+  if (undo.previous === undefined)
+    void queryClient.resetQueries({ queryKey: undo.key, exact: true });
   else queryClient.setQueryData(undo.key, undo.previous);
 };
 

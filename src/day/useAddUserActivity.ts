@@ -6,7 +6,11 @@ import { sentOrQueued, useQueuedWrite } from '@/api/queuedWrites';
 
 import { activityKeys } from './activityKeys';
 import { addActivityWrite } from './activityWrites';
-import { mapDataToMealRequestPayload, type MealRequestData, type UserActivity } from './UserActivity';
+import {
+  mapDataToMealRequestPayload,
+  type MealRequestData,
+  type UserActivity,
+} from './UserActivity';
 
 export type AddState = 'loading' | 'success' | 'error';
 export type AddStateMap = Record<string, AddState>;

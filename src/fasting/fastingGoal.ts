@@ -1,17 +1,15 @@
 import { useState } from 'react';
 
-import { CacheKey } from '@/api/cacheKeys';
-import { publicClient } from '@/api/clients';
-import { publicPath } from '@/api/paths';
 import { useGetMyProfile } from '@/api/profile';
-import { changeCachedProfile, undoProfileChange, type ProfileUndo } from '@/api/profileCache';
-import { useQueuedWrite, type QueuedWrite } from '@/api/queuedWrites';
+import { useQueuedWrite } from '@/api/queuedWrites';
 import { useTranslation } from '@/texts/translate';
+
+import { setFastingGoalWrite, type SavedFastingGoal } from './fastingGoalWrite';
+
+export { fastingGoalBody, type SavedFastingGoal } from './fastingGoalWrite';
 
 export type PredefinedFastingGoal = 14 | 16 | 18;
 export type FastingGoalValue = 'default' | PredefinedFastingGoal | 'custom';
-/** What is saved: the progression, or a number of hours. */
-export type SavedFastingGoal = 'default' | number;
 
 export type FastingGoalItem = { title: string; dotColor: string; value: FastingGoalValue };
 
@@ -41,31 +39,6 @@ export function useFastingGoalItems(
     },
   ];
 }
-
-/** The body sent for a goal: null follows the progression. */
-export const fastingGoalBody = (goal: SavedFastingGoal) => ({
-  customFastingGoalInMinutes: goal === 'default' ? null : Math.round(goal * 60),
-});
-
-export const setFastingGoalWrite: QueuedWrite<unknown, SavedFastingGoal, ProfileUndo> = (
-  queryClient,
-) => ({
-  mutationKey: [CacheKey.User, 'write', 'fastingGoal'],
-  mutationFn: (goal) =>
-    publicClient.authorizedRequest<unknown>({
-      url: publicPath.updateUser,
-      method: 'patch',
-      data: fastingGoalBody(goal),
-    }),
-  onMutate: (goal) =>
-    changeCachedProfile(queryClient, (profile) => ({
-      ...profile,
-      userStats: { ...profile.userStats, ...fastingGoalBody(goal) },
-    })),
-  onError: (_error, _goal, undo) => undoProfileChange(queryClient, undo),
-  // Fasting records pick up the new goal on their next fetch; only the profile changes now.
-  onSuccess: () => queryClient.invalidateQueries({ queryKey: [CacheKey.User] }),
-});
 
 export function useSetFastingGoal() {
   const { write, isLoading, error } = useQueuedWrite(setFastingGoalWrite);

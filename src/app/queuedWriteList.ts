@@ -1,0 +1,20 @@
+import { patchProfileWrite } from '@/api/profileWrites';
+import type { QueuedWrite } from '@/api/queuedWrites';
+import { addActivityWrite, deleteActivityWrite, editActivityWrite } from '@/day/activityWrites';
+import { finishDayWrite, revokeFinishDayWrite } from '@/day/dayWrites';
+import { setFastingGoalWrite } from '@/fasting/fastingGoalWrite';
+
+/**
+ * Every kind of write that can wait in the queue. A new kind (health metrics, say) is defined
+ * with `QueuedWrite` beside its feature, used through `useQueuedWrite`, and listed here, so
+ * that a write restored after a restart finds its request again.
+ */
+export const appQueuedWrites: QueuedWrite<any, any, any>[] = [
+  addActivityWrite,
+  editActivityWrite,
+  deleteActivityWrite,
+  finishDayWrite,
+  revokeFinishDayWrite,
+  setFastingGoalWrite,
+  patchProfileWrite,
+];
