@@ -99,11 +99,17 @@ export const persistOptions = (): Omit<PersistQueryClientOptions, 'queryClient'>
 
 /**
  * Forgets every answer and every write still waiting, in memory and on the device: at logout,
- * and whenever the session changes hands, so that no account ever sees another's data.
+ * and whenever the session changes hands, so that no account ever sees another's data. With
+ * `reloadShown`, the screens on show stay and load again under the new session (a sign-in that
+ * keeps the navigation); without it nothing is fetched, for screens that are about to go.
  */
-export async function forgetCachedData(queryClient: QueryClient): Promise<void> {
+export async function forgetCachedData(
+  queryClient: QueryClient,
+  { reloadShown = false }: { reloadShown?: boolean } = {},
+): Promise<void> {
   await queryClient.cancelQueries();
   queryClient.getMutationCache().clear();
-  queryClient.clear();
+  if (reloadShown) void queryClient.resetQueries();
+  else queryClient.clear();
   await cachePersister.removeClient();
 }

@@ -1,6 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { CacheKey } from './cacheKeys';
 import { publicClient } from './clients';
 import { HttpError } from './http';
 import { publicPath } from './paths';

@@ -1,9 +1,11 @@
 import { NavigationContainer, StackRouter } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { forgetCachedData } from '@/api/cachePersistence';
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
-import { useAuthorized } from '@/storage/authorization';
+import { useAuthorized, type AuthorizationState } from '@/storage/authorization';
 import { useIsOnboardingFinished } from '@/storage/onboarding';
 import { analytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
@@ -47,7 +49,17 @@ const accountHeader = {
 
 export function RootNavigator() {
   const { onboardingFinished, setOnboardingFinished } = useIsOnboardingFinished();
-  const { authorized, setAuthorized } = useAuthorized();
+  const { authorized, setAuthorized: storeAuthorized } = useAuthorized();
+  const queryClient = useQueryClient();
+  // Every change of the state ends one session or starts another: the cache of the one before
+  // (answers and waiting writes, in memory and on the device) goes first.
+  const setAuthorized = useCallback(
+    (state: AuthorizationState) => {
+      void forgetCachedData(queryClient);
+      storeAuthorized(state);
+    },
+    [queryClient, storeAuthorized],
+  );
 
   // Before any screen can send an authenticated request, a 401 must be handled centrally.
   useState(() =>
