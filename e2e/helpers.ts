@@ -57,3 +57,7 @@ export async function callApi(
 /** An ISO 8601 instant `minutes` before now, in the form the app sends. */
 export const minutesAgo = (minutes: number) =>
   new Date(Date.now() - minutes * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+/** The day `days` from today in the browser's zone, "yyyy-MM-dd". */
+export const berlinDay = (days: number) =>
+  new Date(Date.now() + days * 86_400_000).toLocaleDateString('en-CA', { timeZone: E2E_TIMEZONE });

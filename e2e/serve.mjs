@@ -25,6 +25,10 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The manifest and the service worker of this build: a fresh worker per run, so no run is ever
+// served an earlier run's files.
+const finish = spawnSync(process.execPath, ['scripts/webBuild.mjs', outDir], { stdio: 'inherit' });
+if (finish.status !== 0) process.exit(finish.status ?? 1);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   env: {
