@@ -107,12 +107,42 @@ export function registerQueuedWrites(
 
 export type WriteOutcome = 'sent' | 'queued';
 
-/** Settles with the write, or at once with 'queued' while the device is offline. */
-export function sentOrQueued(sending: Promise<unknown>): Promise<WriteOutcome> {
+/**
+ * Settles with the write, or, while the device is offline, with 'queued' as soon as the write's
+ * optimistic change is in the cache (its `onMutate` gave its context) and it waits for the
+ * network.
+ */
+export function sentOrQueued(
+  queryClient: QueryClient,
+  variables: unknown,
+  sending: Promise<unknown>,
+): Promise<WriteOutcome> {
   const sent = sending.then(() => 'sent' as const);
   if (onlineManager.isOnline()) return sent;
   sent.catch(() => undefined);
-  return Promise.resolve('queued');
+  const mutationCache = queryClient.getMutationCache();
+  const isQueued = () =>
+    mutationCache
+      .getAll()
+      .some(
+        ({ state }) =>
+          state.variables === variables && state.isPaused && state.context !== undefined,
+      );
+  return new Promise<WriteOutcome>((resolve, reject) => {
+    const settle = (outcome: Promise<WriteOutcome>) => {
+      unsubscribe();
+      outcome.then(resolve, reject);
+    };
+    const unsubscribe = mutationCache.subscribe(() => {
+      if (isQueued()) settle(Promise.resolve('queued'));
+    });
+    // Sent after all (the device came back meanwhile), or failed before it could wait.
+    sent.then(
+      () => settle(sent),
+      () => settle(sent),
+    );
+    if (isQueued()) settle(Promise.resolve('queued'));
+  });
 }
 
 /**
@@ -128,8 +158,9 @@ export function useQueuedWrite<TData, TVariables, TContext>(
   const mutation = useMutation(queuedWrite(definition(queryClient)), queryClient);
   const { mutateAsync } = mutation;
   const write = useCallback(
-    (variables: TVariables): Promise<WriteOutcome> => sentOrQueued(mutateAsync(variables)),
-    [mutateAsync],
+    (variables: TVariables): Promise<WriteOutcome> =>
+      sentOrQueued(queryClient, variables, mutateAsync(variables)),
+    [mutateAsync, queryClient],
   );
   return {
     write,

@@ -31,16 +31,17 @@ export const useAddUserActivity = (date: Date) => {
       const activity = mapDataToMealRequestPayload(data);
       const screenList = queryClient.getQueryData<UserActivity[]>(activityKeys.day(date));
       setState(activity.id, 'loading');
-      const sending = send({
+      const variables = {
         activity,
         screenDate: formatWithDayPrecision(date),
         screenListWasEmpty: !screenList || screenList.length === 0,
-      });
+      };
+      const sending = send(variables);
       sending.then(
         () => setState(activity.id, 'success'),
         () => setState(activity.id, 'error'),
       );
-      return sentOrQueued(sending);
+      return sentOrQueued(queryClient, variables, sending);
     },
     [date, queryClient, send, setState],
   );
