@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
@@ -61,3 +63,39 @@ export const minutesAgo = (minutes: number) =>
 /** The day `days` from today in the browser's zone, "yyyy-MM-dd". */
 export const berlinDay = (days: number) =>
   new Date(Date.now() + days * 86_400_000).toLocaleDateString('en-CA', { timeZone: E2E_TIMEZONE });
+
+/** From a fresh profile through the referral code WELCOME to a signed-up, signed-in member. */
+export async function signUpMember(page: Page, email: string, password = 'Secret1') {
+  await completeOnboarding(page);
+  await page.getByText('I purchased in person').click();
+  await page.getByPlaceholder('Referral code or ID').fill('WELCOME');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder('First name').fill('Ada');
+  await page.getByPlaceholder('Last name').fill('Lovelace');
+  await page.getByPlaceholder('Email address').fill(email);
+  await page.getByPlaceholder('Phone number').fill('+12025550123');
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Signs in over the API alone; gives the access token. */
+export async function apiSignIn(request: APIRequestContext, username: string, password: string) {
+  const response = await request.post(api('ostrel/v1/auth/sign-in'), {
+    data: { username, password },
+  });
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { access_token: string }).access_token;
+}
+
+/** Logs a meal at `at` (as `minutesAgo` writes it) and finishes its day there, through the API. */
+export async function logMealAndFinishDay(request: APIRequestContext, token: string, at: string) {
+  await callApi(request, token, 'post', 'user-activities', {
+    id: randomUUID(),
+    extras: { __type: 'MEAL', fibreleBoost: false },
+    executionTime: at,
+    type: 'MEAL',
+  });
+  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: at });
+}

@@ -93,7 +93,11 @@ export const persistOptions = (): Omit<PersistQueryClientOptions, 'queryClient'>
   dehydrateOptions: {
     // Every entry with data, also one whose last reload failed offline: it is what is known.
     shouldDehydrateQuery: (query) => query.state.data !== undefined,
-    shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending',
+    // A write that was on its way is kept only when it may be sent again (see queuedWrite).
+    shouldDehydrateMutation: ({ state, options }) =>
+      state.status === 'pending' &&
+      (state.isPaused ||
+        (options as { resendWithoutAnswer?: boolean }).resendWithoutAnswer !== false),
   },
 });
 

@@ -8,7 +8,8 @@ import type { QueuedWrite } from './queuedWrites';
 
 export const userQueryKey = () => [CacheKey.User] as const;
 
-export type PatchProfileRequest = { sex: Sex; height: number; phoneNumber: string };
+/** The profile's current values go along with the one being set; absent ones stay absent. */
+export type PatchProfileRequest = { sex?: Sex; height?: number; phoneNumber: string };
 
 export type ProfileUndo = { previous: UserProfileResponse | undefined };
 

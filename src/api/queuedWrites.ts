@@ -38,7 +38,15 @@ export type QueuedWriteOptions<TData, TVariables, TContext> = MutationOptions<
   Error,
   TVariables,
   TContext
-> & { mutationKey: MutationKey };
+> & {
+  mutationKey: MutationKey;
+  /**
+   * Whether a write whose answer never arrived may be sent again. True for every write the
+   * server takes twice as once (entries by their id, states that are set); a write that makes
+   * a new record each time says false, and is then only ever sent once.
+   */
+  resendWithoutAnswer?: boolean;
+};
 
 /**
  * The options of one kind of queued write. Variables and the optimistic context must be plain
@@ -71,7 +79,8 @@ export function queuedWrite<TData, TVariables, TContext>(
     scope: QUEUED_WRITES_SCOPE,
     // Paused while the device is offline, instead of failing at once.
     networkMode: 'online',
-    retry: (_failureCount, error) => isConnectivityError(error),
+    retry: (_failureCount, error) =>
+      options.resendWithoutAnswer !== false && isConnectivityError(error),
     retryDelay: (attempt) => Math.min(1000 * 2 ** attempt, MAX_RETRY_DELAY_MS),
     onSuccess: (data, variables, context, mutationContext) => {
       markAnswered(variables);
@@ -125,8 +134,10 @@ export function sentOrQueued(
     mutationCache
       .getAll()
       .some(
-        ({ state }) =>
-          state.variables === variables && state.isPaused && state.context !== undefined,
+        ({ state, options }) =>
+          state.variables === variables &&
+          state.isPaused &&
+          (state.context !== undefined || !options.onMutate),
       );
   return new Promise<WriteOutcome>((resolve, reject) => {
     const settle = (outcome: Promise<WriteOutcome>) => {

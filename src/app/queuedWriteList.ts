@@ -3,9 +3,10 @@ import type { QueuedWrite } from '@/api/queuedWrites';
 import { addActivityWrite, deleteActivityWrite, editActivityWrite } from '@/day/activityWrites';
 import { finishDayWrite, revokeFinishDayWrite } from '@/day/dayWrites';
 import { setFastingGoalWrite } from '@/fasting/fastingGoalWrite';
+import { postMetricsWrite } from '@/profile/healthMetrics';
 
 /**
- * Every kind of write that can wait in the queue. A new kind (health metrics, say) is defined
+ * Every kind of write that can wait in the queue. A new kind is defined
  * with `QueuedWrite` beside its feature, used through `useQueuedWrite`, and listed here, so
  * that a write restored after a restart finds its request again.
  */
@@ -17,4 +18,5 @@ export const appQueuedWrites: QueuedWrite<any, any, any>[] = [
   revokeFinishDayWrite,
   setFastingGoalWrite,
   patchProfileWrite,
+  postMetricsWrite,
 ];

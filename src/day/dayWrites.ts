@@ -4,7 +4,9 @@ import { formatDateTimeWithOffset } from '@/api/dates';
 import type { QueuedWrite } from '@/api/queuedWrites';
 
 import { finishDayRequest, revokeFinishDayRequest, type ActivityDay } from './ActivityDay';
-import { courseKeys, dayFinishedKeys, fastingKeys, userKeys } from './activityKeys';
+import { courseKeys } from '@/course/courseKeys';
+
+import { dayFinishedKeys, fastingKeys, userKeys } from './activityKeys';
 import { sendDayFinishedTimestampTag } from './useMealsNotifications';
 
 export const dayWriteKeys = {

@@ -1,0 +1,44 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { forwardRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslationPrefix } from '@/texts/translate';
+import { AppText } from '@/theme/AppText';
+import { Button } from '@/theme/Button';
+import { Heading } from '@/theme/Heading';
+import { ModalSheet } from '@/theme/ModalSheet';
+import { space } from '@/theme/spacing';
+
+import { DoorDrawing } from '../profileIcons';
+
+type Props = { onCancel: () => void; onConfirm: () => void };
+
+export const LogoutBottomSheet = forwardRef<BottomSheetModal, Props>(function LogoutBottomSheet(
+  { onCancel, onConfirm },
+  ref,
+) {
+  const t = useTranslationPrefix('profile.logout.bottom_sheet');
+  return (
+    <ModalSheet ref={ref} style={styles.content}>
+      <View style={styles.texts}>
+        <DoorDrawing />
+        <Heading size={22} align="center">
+          {t('title')}
+        </Heading>
+        <AppText size={16} align="center" color="primary.500">
+          {t('subtitle')}
+        </AppText>
+      </View>
+      <View style={styles.buttons}>
+        <Button variant="ghost" label={t('cancel_button')} onPress={onCancel} />
+        <Button label={t('confirm_button')} onPress={onConfirm} />
+      </View>
+    </ModalSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: space(6), paddingBottom: space(6), gap: space(4) },
+  texts: { alignItems: 'center', gap: space(2) },
+  buttons: { gap: space(2) },
+});
