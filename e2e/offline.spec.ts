@@ -15,6 +15,15 @@ async function dashboardLoaded(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
+/** The worker has precached the build and controls the page, so that it starts offline. */
+async function controlledByServiceWorker(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+}
+
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -25,12 +34,7 @@ test.describe('with the service worker', () => {
   }) => {
     const token = await skipToTabs(page);
     await dashboardLoaded(page);
-    // The worker has precached the build and controls the page.
-    await expect
-      .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), {
-        timeout: 30_000,
-      })
-      .toBe(true);
+    await controlledByServiceWorker(page);
 
     const posts: Request[] = [];
     page.on('request', (r) => {
@@ -64,31 +68,39 @@ test.describe('with the service worker', () => {
     expect(entries[0].type).toBe('MEAL');
     expect(posts[0].postDataJSON().id).toBe(entries[0].id);
   });
-});
 
-test('a day finished offline is finished on the server once online, and the fast runs', async ({
-  page,
-  context,
-  request,
-}) => {
-  const token = await skipToTabs(page);
-  await dashboardLoaded(page);
-  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
-  await expect(progress(page, '1/3')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  test('a day finished offline is finished on the server once online, and the fast runs', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const token = await skipToTabs(page);
+    await dashboardLoaded(page);
+    await controlledByServiceWorker(page);
+    await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+    await expect(progress(page, '1/3')).toBeVisible();
+    await page.waitForLoadState('networkidle');
 
-  await context.setOffline(true);
-  await page.getByRole('button', { name: 'Finish Day' }).click();
-  // Shown as finished at once; the summary needs the server and waits for another finish.
-  await expect(page.getByRole('button', { name: 'Add late meal' })).toBeVisible();
-  await expect(errorView(page)).toHaveCount(0);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Finish Day' }).click();
+    // Shown as finished at once; the summary needs the server and waits for another finish.
+    await expect(page.getByRole('button', { name: 'Add late meal' })).toBeVisible();
+    await expect(page.getByText('Waiting to send')).toBeVisible();
+    await expect(errorView(page)).toHaveCount(0);
+    // A reload offline keeps the day finished and its finish waiting.
+    await letThePersistedCacheCatchUp(page);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Add late meal' })).toBeVisible();
+    await expect(page.getByText('Waiting to send')).toBeVisible();
 
-  const finished = page.waitForResponse((r) => r.url().endsWith('/api/activity-days/finish'));
-  await context.setOffline(false);
-  expect((await finished).ok()).toBe(true);
-  await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
-  const state = await callApi(request, token, 'get', `activity-days?date=${berlinDay(0)}`);
-  expect(((await state.json()) as { finishedAt: string | null }).finishedAt).toBeTruthy();
+    const finished = page.waitForResponse((r) => r.url().endsWith('/api/activity-days/finish'));
+    await context.setOffline(false);
+    expect((await finished).ok()).toBe(true);
+    await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
+    await expect(page.getByText('Waiting to send')).toHaveCount(0);
+    const state = await callApi(request, token, 'get', `activity-days?date=${berlinDay(0)}`);
+    expect(((await state.json()) as { finishedAt: string | null }).finishedAt).toBeTruthy();
+  });
 });
 
 test('a start while the backend cannot be reached shows the last known dashboard', async ({

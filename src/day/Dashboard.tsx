@@ -10,6 +10,7 @@ import { space } from '@/theme/spacing';
 
 import { usePendingEntryIds } from './activityWrites';
 import { ApiErrorModal } from './ApiErrorModal';
+import { useIsDayStatePending } from './dayWrites';
 import { useOnBackToForeground } from './appState';
 import type { FooterProps } from './footers';
 import { isNutritionMeal } from './mealsList';
@@ -51,6 +52,7 @@ export function Dashboard({
   const { meals, fasting, isDayFinished, reload, resetFinishDayRequest } = dashboard;
   const updateMeal = useUpdateMeal(date);
   const pendingEntryIds = usePendingEntryIds();
+  const isDayStatePending = useIsDayStatePending(date);
   const mealEntries = useMemo(() => (meals ?? []).filter(isNutritionMeal), [meals]);
   const editor = useUpdateMealModal({ date, meals: mealEntries, isDayFinished });
 
@@ -127,6 +129,7 @@ export function Dashboard({
           openUpdateMealModal={editor.openUpdateMealModalForCurrentDay}
           isLoading={dashboard.isFinishDayLoading || dashboard.isLoadingFasting}
           fastingFinishedAt={dashboard.fastingFinishedAt}
+          isDayStatePending={isDayStatePending}
         />
       ) : null}
       <UpdateMealSheet

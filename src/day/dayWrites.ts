@@ -1,7 +1,11 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { formatDateTimeWithOffset } from '@/api/dates';
-import type { QueuedWrite } from '@/api/queuedWrites';
+import { formatDateTimeWithOffset, formatWithDayPrecision } from '@/api/dates';
+import {
+  pendingWriteVariables,
+  usePendingWriteVariables,
+  type QueuedWrite,
+} from '@/api/queuedWrites';
 
 import { finishDayRequest, revokeFinishDayRequest, type ActivityDay } from './ActivityDay';
 import { courseKeys } from '@/course/courseKeys';
@@ -10,12 +14,32 @@ import { dayFinishedKeys, fastingKeys, userKeys } from './activityKeys';
 import { sendDayFinishedTimestampTag } from './useMealsNotifications';
 
 export const dayWriteKeys = {
-  finish: () => [dayFinishedKeys.all()[0], 'write', 'finish'] as const,
-  revoke: () => [dayFinishedKeys.all()[0], 'write', 'revoke'] as const,
+  all: () => [dayFinishedKeys.all()[0], 'write'] as const,
+  finish: () => [...dayWriteKeys.all(), 'finish'] as const,
+  revoke: () => [...dayWriteKeys.all(), 'revoke'] as const,
 };
 
-/** The moment as milliseconds (kept exact for the push tag) and as sent. */
-export type DayMomentVariables = { at: number };
+/** The moment in milliseconds (kept exact for the push tag), and which way the day goes. */
+export type DayMomentVariables = { at: number; finished: boolean };
+
+/**
+ * A day's state as loaded, with a finish or revoke of that day that still waits put on top, so
+ * that a load landing before it is sent never shows the day's old state.
+ */
+export const withPendingDayWrites = (
+  queryClient: QueryClient,
+  date: Date,
+  loaded: ActivityDay | null,
+): ActivityDay | null => {
+  const day = formatWithDayPrecision(date);
+  const onThisDay = ({ at }: DayMomentVariables) => formatWithDayPrecision(new Date(at)) === day;
+  // The latest waiting write of the day decides (the queue keeps them in order).
+  const latest = pendingWriteVariables<DayMomentVariables>(queryClient, dayWriteKeys.all())
+    .filter(onThisDay)
+    .at(-1);
+  if (!latest) return loaded;
+  return { finishedAt: latest.finished ? formatDateTimeWithOffset(new Date(latest.at)) : null };
+};
 
 export type DayStateUndo = { key: QueryKey; previous: ActivityDay | null | undefined };
 
@@ -71,3 +95,11 @@ export const revokeFinishDayWrite: QueuedWrite<unknown, DayMomentVariables, DayS
     void queryClient.invalidateQueries({ queryKey: userKeys.profile() });
   },
 });
+
+/** Whether a finish or revoke of `date` still waits to be sent. */
+export const useIsDayStatePending = (date: Date) => {
+  const day = formatWithDayPrecision(date);
+  return usePendingWriteVariables<DayMomentVariables>(dayWriteKeys.all()).some(
+    ({ at }) => formatWithDayPrecision(new Date(at)) === day,
+  );
+};

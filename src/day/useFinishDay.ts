@@ -18,7 +18,7 @@ export const useFinishDay = (date: Date, meals: MealEntry[] | undefined) => {
   // Completes with the moment that was sent, not with the server's answer.
   const finishDayRequest = useCallback(async (): Promise<FinishDayResult> => {
     const finishedAt = getFinishDayTime(date, meals, new Date());
-    const outcome = await write({ at: finishedAt.getTime() });
+    const outcome = await write({ at: finishedAt.getTime(), finished: true });
     return { finishedAt, outcome };
   }, [date, meals, write]);
 

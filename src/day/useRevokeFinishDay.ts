@@ -8,7 +8,8 @@ import { revokeFinishDayWrite } from './dayWrites';
 export const useRevokeFinishDay = () => {
   const { write, isLoading, error } = useQueuedWrite(revokeFinishDayWrite);
   const revokeFinishDayRequest = useCallback(
-    ({ date }: { date: Date }) => write({ at: getRevokeTime(date, new Date()).getTime() }),
+    ({ date }: { date: Date }) =>
+      write({ at: getRevokeTime(date, new Date()).getTime(), finished: false }),
     [write],
   );
   return { revokeFinishDayRequest, isLoading, error };
