@@ -15,6 +15,13 @@ async function dashboardLoaded(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
+/** Logs the First Meal while online and waits until its add and the reloads are done. */
+async function logFirstMealOnline(page: Page) {
+  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+  await expect(progress(page, '1/3')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
 /** The worker has precached the build and controls the page, so that it starts offline. */
 async function controlledByServiceWorker(page: Page) {
   await expect
@@ -77,9 +84,7 @@ test.describe('with the service worker', () => {
     const token = await skipToTabs(page);
     await dashboardLoaded(page);
     await controlledByServiceWorker(page);
-    await page.getByRole('button', { name: 'First Meal', exact: true }).click();
-    await expect(progress(page, '1/3')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await logFirstMealOnline(page);
 
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Finish Day' }).click();
@@ -108,9 +113,7 @@ test('a start while the backend cannot be reached shows the last known dashboard
 }) => {
   await skipToTabs(page);
   await dashboardLoaded(page);
-  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
-  await expect(progress(page, '1/3')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await logFirstMealOnline(page);
   await letThePersistedCacheCatchUp(page);
 
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
