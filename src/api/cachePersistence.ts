@@ -10,7 +10,8 @@ import { config } from '@/config';
 import { cacheStore } from '@/storage/cacheStore';
 import { logError } from '@/telemetry/logger';
 
-import { PERSISTED_CACHE_MAX_AGE_MS } from './queryClient';
+/** How long a persisted cache may be restored; older ones are dropped at start. */
+export const PERSISTED_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 const CACHE_ITEM = 'queryCache';
 
@@ -85,6 +86,19 @@ const appVersion = () =>
   [config.versionName ?? Constants.expoConfig?.version, config.buildNumber]
     .filter(Boolean)
     .join('-');
+
+/**
+ * Unused entries stay in memory as long as the persisted cache may be restored: an entry
+ * dropped from memory would also drop out of the persisted copy, and a later start offline
+ * would find nothing for its screen.
+ */
+export function keepAsLongAsPersisted(queryClient: QueryClient): void {
+  const defaults = queryClient.getDefaultOptions();
+  queryClient.setDefaultOptions({
+    ...defaults,
+    queries: { ...defaults.queries, gcTime: PERSISTED_CACHE_MAX_AGE_MS },
+  });
+}
 
 export const persistOptions = (): Omit<PersistQueryClientOptions, 'queryClient'> => ({
   persister: cachePersister,

@@ -1,8 +1,5 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
-/** How long a persisted cache may be restored; older ones are dropped at start. */
-export const PERSISTED_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
-
 export type AppQueryMeta = {
   /**
    * Runs with the raw answer once per successful fetch of the key, however many screens
@@ -38,11 +35,10 @@ export function createAppQueryClient(): QueryClient {
         staleTime: 0,
         // So a screen that appears fetches its (always stale) data again.
         refetchOnMount: true,
-        // Unused entries stay as long as the persisted cache may be restored: an entry dropped
-        // from memory would also drop out of the persisted copy, and a later start offline
-        // would find nothing for that screen. Going back to a screen shows its last data at
-        // once while the fresh fetch runs.
-        gcTime: PERSISTED_CACHE_MAX_AGE_MS,
+        // Unused entries stay five minutes: going back to a screen shows its last data at once
+        // while the fresh fetch runs. (The app's persisted cache keeps them longer, see
+        // keepAsLongAsPersisted.)
+        gcTime: 5 * 60 * 1000,
         // Screens fetch again themselves when the app comes to the front; focus events (also
         // tab focus on the web) would double those fetches.
         refetchOnWindowFocus: false,

@@ -7,8 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { persistOptions } from '@/api/cachePersistence';
-import { createAppQueryClient } from '@/api/queryClient';
-import { registerQueuedWrites } from '@/api/queuedWrites';
 import { logError } from '@/telemetry/logger';
 import { GestureRoot } from '@/theme/AppRoots';
 import { color } from '@/theme/palette';
@@ -20,7 +18,7 @@ import { runStartup } from './startup';
 import { createAppStore } from './store';
 import { useInit } from './useInit';
 import { useIsOffline, watchOnlineState } from './onlineState';
-import { appQueuedWrites } from './queuedWriteList';
+import { createPersistedQueryClient } from './queuedWriteList';
 import { registerServiceWorker } from './serviceWorker';
 
 const configError = runStartup();
@@ -28,13 +26,6 @@ if (!configError) {
   watchOnlineState();
   registerServiceWorker();
 }
-
-const createQueryClient = () => {
-  const queryClient = createAppQueryClient();
-  // Before the persisted cache is restored: restored writes need their requests.
-  registerQueuedWrites(queryClient, appQueuedWrites);
-  return queryClient;
-};
 
 const hideSplash = () =>
   SplashScreen.hideAsync().catch((error: unknown) =>
@@ -50,7 +41,7 @@ function AppRoot() {
   const { isReady } = useInit();
   const { isOffline } = useIsOffline();
   const [store] = useState(createAppStore);
-  const [queryClient] = useState(createQueryClient);
+  const [queryClient] = useState(createPersistedQueryClient);
   const [persist] = useState(persistOptions);
   const splashHidden = useRef(false);
 

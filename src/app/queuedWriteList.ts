@@ -1,5 +1,7 @@
 import { patchProfileWrite } from '@/api/profileWrites';
-import type { QueuedWrite } from '@/api/queuedWrites';
+import { keepAsLongAsPersisted } from '@/api/cachePersistence';
+import { createAppQueryClient } from '@/api/queryClient';
+import { registerQueuedWrites, type QueuedWrite } from '@/api/queuedWrites';
 import { addActivityWrite, deleteActivityWrite, editActivityWrite } from '@/day/activityWrites';
 import { finishDayWrite, revokeFinishDayWrite } from '@/day/dayWrites';
 import { setFastingGoalWrite } from '@/fasting/fastingGoalWrite';
@@ -20,3 +22,12 @@ export const appQueuedWrites: QueuedWrite<any, any, any>[] = [
   patchProfileWrite,
   postMetricsWrite,
 ];
+
+/** The app's query cache as it is persisted on the device, with every kind of write registered. */
+export function createPersistedQueryClient() {
+  const queryClient = createAppQueryClient();
+  keepAsLongAsPersisted(queryClient);
+  // Before the persisted cache is restored: restored writes need their requests.
+  registerQueuedWrites(queryClient, appQueuedWrites);
+  return queryClient;
+}

@@ -8,11 +8,9 @@ import { useImperativeHandle, type Ref } from 'react';
 
 import { cachePersister, forgetCachedData, persistOptions } from '@/api/cachePersistence';
 import { createHttpClient, type HttpClient } from '@/api/http';
-import { createAppQueryClient } from '@/api/queryClient';
-import { registerQueuedWrites } from '@/api/queuedWrites';
 import { startLocalServer, type LocalServer, type Reply } from '@/api/testing/localServer';
 import { memorySession } from '@/api/testing/memorySession';
-import { appQueuedWrites } from '@/app/queuedWriteList';
+import { createPersistedQueryClient } from '@/app/queuedWriteList';
 import { showToast } from '@/theme/toast';
 
 import { usePendingEntryIds } from './activityWrites';
@@ -135,9 +133,8 @@ const started: QueryClient[] = [];
 
 /** A fresh app cache restored from what the device holds, as at a start of the app. */
 async function startApp() {
-  const queryClient = createAppQueryClient();
+  const queryClient = createPersistedQueryClient();
   started.push(queryClient);
-  registerQueuedWrites(queryClient, appQueuedWrites);
   const actions = { current: null as Actions | null };
   const view = await render(
     <PersistQueryClientProvider
