@@ -37,6 +37,14 @@ export default defineConfig({
     // every request, so workers are off unless a test turns them on (the offline start does).
     serviceWorkers: 'block',
   },
+  projects: [
+    { name: 'app', testIgnore: /demoYesterday\.spec\.ts$/ },
+    {
+      name: 'changes the demo member',
+      testMatch: /demoYesterday\.spec\.ts$/,
+      dependencies: ['app'],
+    },
+  ],
   webServer: {
     command: 'node e2e/serve.mjs',
     env: { E2E_PORT: String(E2E_PORT), E2E_DEMO_PASSWORD: DEMO_PASSWORD },

@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { api, berlinDay, callApi, completeOnboarding, signIn, skipToTabs } from './helpers';
-import { DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
+import { expectAccessible } from './a11y';
+import { berlinDay, callApi, skipToTabs } from './helpers';
+import { E2E_TIMEZONE } from './settings';
 
 /** The browser zone's UTC offset now, as ISO 8601 writes it. */
 const berlinOffset = () => {
@@ -35,6 +36,7 @@ test('log, add Fibrele, add more, finish the day and see the fast start', async 
 
   await page.getByRole('button', { name: 'Add more' }).click();
   await expect(page.getByText('Add Meal')).toBeVisible();
+  await expectAccessible(page, 'the meal editor');
   const added = page.waitForResponse(
     (r) => r.url().endsWith('/api/user-activities') && r.request().method() === 'POST',
   );
@@ -44,12 +46,14 @@ test('log, add Fibrele, add more, finish the day and see the fast start', async 
 
   await page.getByRole('button', { name: 'Finish Day' }).click();
   await expect(page.getByLabel('Meals Fibreled 2/2', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the day summary');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('button', { name: 'Add late meal' })).toBeVisible();
   await expect(page.getByText(/^You started your fast at \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
   await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the dashboard with a running fast');
 });
 
 test('editing a time moves the entry; "Remove meal" removes it', async ({ page, request }) => {
@@ -78,6 +82,7 @@ test('editing a time moves the entry; "Remove meal" removes it', async ({ page, 
   // Move the 8 o'clock meal to 11 o'clock: it becomes the later of the two.
   await edits.first().click();
   await expect(page.getByText('Edit Meal', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the meal editor of an entry');
   await page.getByRole('button', { name: /^Time / }).click();
   await page.getByLabel('Time', { exact: true }).fill('11:00');
   await page.getByRole('button', { name: 'Confirm' }).last().click();
@@ -106,6 +111,7 @@ test('four days back the footer and "Add more" are gone', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Add more' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Finish Day' })).toHaveCount(0);
   await expect(page.getByText('Fast not completed')).toBeVisible();
+  await expectAccessible(page, 'a past day');
 });
 
 test('a failing day load shows the error view; "Try again" restores the dashboard', async ({
@@ -121,6 +127,7 @@ test('a failing day load shows the error view; "Try again" restores the dashboar
   );
   await page.reload();
   await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expectAccessible(page, 'the API error view');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Something went wrong!')).toBeVisible();
 
@@ -128,38 +135,4 @@ test('a failing day load shows the error view; "Try again" restores the dashboar
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Something went wrong!')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'First Meal', exact: true })).toBeVisible();
-});
-
-test('an unfinished yesterday is asked about, and finished on its own screen', async ({
-  page,
-  request,
-}) => {
-  // The demo member has weeks of history; reopen its yesterday first.
-  const login = await request.post(api('ostrel/v1/auth/sign-in'), {
-    data: { username: 'demo@example.com', password: DEMO_PASSWORD },
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const yesterday = new Date(Date.now() - 86_400_000).toLocaleDateString('en-CA', {
-    timeZone: 'Europe/Berlin',
-  });
-  const offset = new Date()
-    .toLocaleString('en-US', { timeZone: 'Europe/Berlin', timeZoneName: 'longOffset' })
-    .slice(-6);
-  await callApi(request, token, 'put', 'activity-days/revoke', {
-    revokedAt: `${yesterday}T23:59:59${offset === 'GMT' ? 'Z' : offset}`,
-  });
-
-  await completeOnboarding(page);
-  await page.getByText('I ordered online').click();
-  await signIn(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  await expect(page.getByText('When did you eat your last meal yesterday?')).toBeVisible();
-  await page.getByRole('button', { name: 'Log last meal' }).click();
-  await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
-  const finished = page.waitForResponse((r) => r.url().endsWith('/api/activity-days/finish'));
-  await page.getByRole('button', { name: 'Finish Day' }).click();
-  expect((await finished).ok()).toBe(true);
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-  await expect(page.getByText('When did you eat your last meal yesterday?')).toHaveCount(0);
 });

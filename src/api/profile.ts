@@ -5,9 +5,10 @@ import { HttpError } from './http';
 import { publicPath } from './paths';
 import { patchProfileWrite, userQueryKey } from './profileWrites';
 import { queuedWrite } from './queuedWrites';
-import { userApiToDomainMapper, type UserProfileResponse } from './profileMapper';
+import { userApiToDomainMapper, type UserProfile, type UserProfileResponse } from './profileMapper';
 import { useMyProfileAnalytics } from './useMyProfileAnalytics';
 import { useMyProfileNotifications } from './useMyProfileNotifications';
+import { WireFormatError } from './wire';
 
 export {
   adjustDateOfCurrentTimezone,
@@ -44,7 +45,14 @@ export function useGetMyProfile() {
     meta: {
       // Runs in the cache once per successful fetch, not once per screen using the profile.
       onFetchSuccess: (data: UserProfileResponse) => {
-        const profile = userApiToDomainMapper(data);
+        let profile: UserProfile;
+        try {
+          profile = userApiToDomainMapper(data);
+        } catch (error) {
+          // An unreadable answer is the query's error (its `select` throws the same): no effects.
+          if (error instanceof WireFormatError) return;
+          throw error;
+        }
         analytics.setUserProperties(profile);
         notifications.setUserProperties(profile);
       },

@@ -27,6 +27,7 @@ import { headerTitleStyle } from './HeaderLeft';
 import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
+import { headerTitleOptions } from './screenTitle';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
 
 const CourseScreen = lazyScreen(() => import('@/course/courseScreens'), 'CourseScreen');
@@ -142,6 +143,7 @@ export function MainNavigator({ onLogout }: Props) {
       <BodyMetricsFlowProvider value={bodyMetrics.onFlowAction}>
         <Stack.Navigator
           screenOptions={{
+            ...headerTitleOptions,
             headerTitleStyle,
             headerTitleAlign: 'center',
             headerBackButtonDisplayMode: 'minimal',

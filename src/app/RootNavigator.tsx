@@ -1,7 +1,7 @@
 import { NavigationContainer, StackRouter } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { forgetCachedData } from '@/api/cachePersistence';
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
@@ -18,6 +18,7 @@ import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, rootScreensFor } from './rootScreens';
 import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
+import { focusScreenTitle, headerTitleOptions } from './screenTitle';
 import { WebViewScreen } from './WebViewScreen';
 
 const OnboardingScreen = lazyScreen(() => import('@/account/OnboardingScreen'), 'OnboardingScreen');
@@ -39,6 +40,12 @@ const SetFastingGoalScreen = lazyScreen(() => import('./sheetScreens'), 'SetFast
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
+
+// The browser tab shows the screen's title beside the app's name.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · Solvara` : 'Solvara',
+};
 
 const accountHeader = {
   headerShown: true,
@@ -73,6 +80,17 @@ export function RootNavigator() {
     setAuthorized('logged_out_by_hand');
     analytics.track(Events.USER_LOGGED_OUT, { reason: 'logged_out_by_hand' });
   }, [setAuthorized]);
+
+  // Focus follows a change of screen, not a change of a screen's parameters; the first screen
+  // of a run is where the page starts anyway.
+  const focusedRouteKey = useRef<string | undefined>(undefined);
+  const onNavigationStateChange = useCallback(() => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key === focusedRouteKey.current) return;
+    const first = focusedRouteKey.current === undefined;
+    focusedRouteKey.current = key;
+    if (!first) focusScreenTitle();
+  }, []);
 
   const isSettled = onboardingFinished !== undefined && authorized !== undefined;
   // Fixed once per run, the first time both stored values are known.
@@ -150,10 +168,15 @@ export function RootNavigator() {
 
   return (
     <RootSheetHost>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={DOCUMENT_TITLE}
+        onStateChange={onNavigationStateChange}
+      >
         <Stack.Navigator
           UNSTABLE_router={fixedInitialRouter}
           screenOptions={{
+            ...headerTitleOptions,
             headerShown: false,
             contentStyle: { backgroundColor: color('gray.100') },
           }}

@@ -38,7 +38,7 @@ export function FastingInfo({
   if (isLoading) {
     return (
       <View style={[styles.overlay, styles.centred, frame]}>
-        <Heading size={16} color={statusColor} align="center">
+        <Heading level={2} size={16} color={statusColor} align="center">
           {t('global.loading')}
         </Heading>
       </View>
@@ -49,6 +49,7 @@ export function FastingInfo({
     <View
       style={[styles.overlay, frame]}
       accessible
+      role="timer"
       accessibilityLabel={`${headerText} ${duration} ${infoText}`}
     >
       <AppText weight="bold" size={14} color={statusColor} align="center" style={styles.header}>

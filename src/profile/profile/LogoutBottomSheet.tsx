@@ -19,10 +19,10 @@ export const LogoutBottomSheet = forwardRef<BottomSheetModal, Props>(function Lo
 ) {
   const t = useTranslationPrefix('profile.logout.bottom_sheet');
   return (
-    <ModalSheet ref={ref} style={styles.content}>
+    <ModalSheet ref={ref} label={t('title')} onClose={onCancel} style={styles.content}>
       <View style={styles.texts}>
         <DoorDrawing />
-        <Heading size={22} align="center">
+        <Heading level={2} size={22} align="center">
           {t('title')}
         </Heading>
         <AppText size={16} align="center" color="primary.500">
