@@ -33,11 +33,11 @@ export const freePort = () =>
   });
 
 /** A production web export of `cwd` (the app, or the bare page) with source maps. */
-export function exportWeb(cwd, env = {}) {
+export function exportWeb(cwd, env = {}, flags = []) {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, ...flags],
     { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error(`expo export in ${cwd} failed`);
@@ -74,9 +74,9 @@ export async function startBackend(dist, port) {
 }
 
 /** The app built against a backend on a free port, and that backend serving it. */
-export async function startApp(env = {}) {
+export async function startApp(env = {}, flags = []) {
   const port = await freePort();
-  const dist = exportWeb(root, { BASE_URL: `http://127.0.0.1:${port}/api/`, ...env });
+  const dist = exportWeb(root, { BASE_URL: `http://127.0.0.1:${port}/api/`, ...env }, flags);
   return { dist, ...(await startBackend(dist, port)) };
 }
 
