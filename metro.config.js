@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { settingsHash } = require('./buildSettings');
 
 const config = getDefaultConfig(__dirname);
+// The web draws with WOFF2 faces, bundled as assets like the phones' TTF ones.
+config.resolver.assetExts.push('woff2');
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsHash()}`;
 
 module.exports = config;
