@@ -13,7 +13,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { buildServer, databaseOf } from '../server/src/app';
 import { DEMO } from '../server/src/seed';
 import { createStore } from '../server/src/store';
-import { addDays, formatInZone, localDay, parseDateTime, startOfLocalDay } from '../server/src/rules/time';
+import {
+  addDays,
+  formatInZone,
+  localDay,
+  parseDateTime,
+  startOfLocalDay,
+} from '../server/src/rules/time';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 100;

@@ -62,7 +62,10 @@ async function packagesOf(files) {
       let previous;
       consumer.eachMapping((m) => {
         if (previous && previous.generatedLine === m.generatedLine && previous.source) {
-          const text = lines[m.generatedLine - 1].slice(previous.generatedColumn, m.generatedColumn);
+          const text = lines[m.generatedLine - 1].slice(
+            previous.generatedColumn,
+            m.generatedColumn,
+          );
           const name = packageOf(previous.source);
           perPackage.set(name, (perPackage.get(name) ?? '') + text);
         }
@@ -78,7 +81,7 @@ async function printPackages(title, files) {
   const rows = [...(await packagesOf(files)).entries()]
     .map(([name, text]) => ({ name, raw: Buffer.byteLength(text), gzip: gzipSync(text).length }))
     .sort((a, b) => b.raw - a.raw)
-    .slice(0, 20);
+    .slice(0, 30);
   for (const row of rows) {
     console.log(
       `  ${row.name.padEnd(45)} ${kb(row.raw).padStart(10)} raw ${kb(row.gzip).padStart(10)} gzip`,
@@ -133,7 +136,9 @@ try {
   console.log(`bare Expo page, all scripts: ${kb(bareGzip)} gzip`);
   const a = printScreen('Onboarding, fresh profile', onboarding, GOALS.onboarding);
   const b = printScreen('Dashboard, signed in', dashboard, GOALS.dashboard);
-  console.log(`\nratios to the bare page: onboarding ${(a / bareGzip).toFixed(2)}, dashboard ${(b / bareGzip).toFixed(2)}`);
+  console.log(
+    `\nratios to the bare page: onboarding ${(a / bareGzip).toFixed(2)}, dashboard ${(b / bareGzip).toFixed(2)}`,
+  );
 
   const all = scriptsIn(app.dist);
   const total = all.reduce((s, f) => s + gzipOf(f), 0);

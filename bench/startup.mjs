@@ -52,7 +52,9 @@ try {
   const line = (name, ms, goal) => {
     const ratio = ms / m.bare;
     const against = goal ? `  goal <= ${goal}x: ${verdict(ratio <= goal)}` : '';
-    console.log(`${name.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x${against}`);
+    console.log(
+      `${name.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x${against}`,
+    );
   };
   console.log(`${runs} runs of each screen, cold cache, alternated; medians (ms from navigation)`);
   line('bare page, first text', m.bare);

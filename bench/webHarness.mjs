@@ -161,19 +161,20 @@ export async function loadUntilDrawn(context, url, texts) {
  */
 export const fetched = (page) =>
   page.evaluate(() =>
-    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
-      (e) => ({
-        url: e.name,
-        kind: /\.js(\?|$)/.test(e.name)
-          ? 'script'
-          : /\.(woff2?|ttf|otf)(\?|$)/.test(e.name)
-            ? 'font'
-            : 'other',
-        wire: e.encodedBodySize,
-        decoded: e.decodedBodySize,
-        endMs: e.responseEnd,
-      }),
-    ),
+    [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((e) => ({
+      url: e.name,
+      kind: /\.js(\?|$)/.test(e.name)
+        ? 'script'
+        : /\.(woff2?|ttf|otf)(\?|$)/.test(e.name)
+          ? 'font'
+          : 'other',
+      wire: e.encodedBodySize,
+      decoded: e.decodedBodySize,
+      endMs: e.responseEnd,
+    })),
   );
 
 export const median = (values) => {

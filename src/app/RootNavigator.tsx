@@ -2,6 +2,8 @@ import { NavigationContainer, StackRouter } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { OnboardingScreen } from '@/account/OnboardingScreen';
+import { StartAdventureScreen } from '@/account/StartAdventureScreen';
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
 import { useAuthorized } from '@/storage/authorization';
 import { useIsOnboardingFinished } from '@/storage/onboarding';
@@ -13,16 +15,12 @@ import { color } from '@/theme/palette';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { lazyScreen } from './lazyScreen';
+import { loadMainNavigator } from './loadMainNavigator';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, rootScreensFor } from './rootScreens';
 import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
 import { WebViewScreen } from './WebViewScreen';
 
-const OnboardingScreen = lazyScreen(() => import('@/account/OnboardingScreen'), 'OnboardingScreen');
-const StartAdventureScreen = lazyScreen(
-  () => import('@/account/StartAdventureScreen'),
-  'StartAdventureScreen',
-);
 const SignInStackScreen = lazyScreen(
   () => import('@/account/SignInStackScreen'),
   'SignInStackScreen',
@@ -31,9 +29,14 @@ const ReferralCodeScreen = lazyScreen(
   () => import('@/account/ReferralCodeScreen'),
   'ReferralCodeScreen',
 );
-const SignUpScreen = lazyScreen(() => import('./sheetScreens'), 'SignUpScreen');
-const MainNavigator = lazyScreen(() => import('./sheetScreens'), 'MainNavigator');
-const SetFastingGoalScreen = lazyScreen(() => import('./sheetScreens'), 'SetFastingGoalScreen');
+// Sign-up carries the phone-number metadata; the main navigator is the dashboard's chunk, which
+// the start-up sequence begins to fetch as soon as it finds a stored session.
+const SignUpScreen = lazyScreen(() => import('@/account/SignUpScreen'), 'SignUpScreen');
+const MainNavigator = lazyScreen(loadMainNavigator, 'MainNavigator');
+const SetFastingGoalScreen = lazyScreen(
+  () => import('@/fasting/SetFastingGoalScreen'),
+  'SetFastingGoalScreen',
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;

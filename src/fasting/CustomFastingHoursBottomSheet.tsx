@@ -5,7 +5,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { forwardRef, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
@@ -14,13 +14,14 @@ import { Heading } from '@/theme/Heading';
 import { fontFamilies } from '@/theme/fonts';
 import { CloseIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
+import type { SheetProps } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
 export const CUSTOM_HOURS_MIN = 12;
 export const CUSTOM_HOURS_MAX = 24;
 const SNAP_POINTS = ['40%'];
 
-type Props = { onSave: (hours: number) => void; onClose: () => void };
+type Props = SheetProps & { onSave: (hours: number) => void; onClose: () => void };
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
@@ -30,84 +31,82 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
  * Picks a whole number of hours. The wheel keeps its own value for as long as the screen is
  * open; it does not follow the preselected custom goal.
  */
-export const CustomFastingHoursBottomSheet = forwardRef<BottomSheetModal, Props>(
-  function CustomFastingHoursBottomSheet({ onSave, onClose }, ref) {
-    const t = useTranslation();
-    const [hours, setHours] = useState(CUSTOM_HOURS_MIN);
-    const data = useMemo(
-      () =>
-        Array.from({ length: CUSTOM_HOURS_MAX - CUSTOM_HOURS_MIN + 1 }, (_, index) => {
-          const value = CUSTOM_HOURS_MIN + index;
-          return { value, label: `${value} hours` };
-        }),
-      [],
-    );
-    const onValueChanged = useCallback(
-      ({ item }: { item: { value: number } }) => setHours(item.value),
-      [],
-    );
-    return (
-      <BottomSheetModal
-        ref={ref}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        backdropComponent={renderBackdrop}
-      >
-        <BottomSheetView style={styles.content}>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('global.cancel')}
-              onPress={onClose}
-              hitSlop={8}
-            >
-              <CloseIcon />
-            </Pressable>
-          </View>
-          <Heading size={20} align="center">
-            {t('custom_fasting_goal.bottom_sheet.title')}
-          </Heading>
-          <View
-            accessibilityRole="adjustable"
-            accessibilityLabel={t('custom_fasting_goal.bottom_sheet.title')}
-            aria-valuemin={CUSTOM_HOURS_MIN}
-            aria-valuemax={CUSTOM_HOURS_MAX}
-            aria-valuenow={hours}
-            aria-valuetext={t('custom_fasting_goal.hours', { hours })}
+export function CustomFastingHoursBottomSheet({ sheetRef, onSave, onClose }: Props) {
+  const t = useTranslation();
+  const [hours, setHours] = useState(CUSTOM_HOURS_MIN);
+  const data = useMemo(
+    () =>
+      Array.from({ length: CUSTOM_HOURS_MAX - CUSTOM_HOURS_MIN + 1 }, (_, index) => {
+        const value = CUSTOM_HOURS_MIN + index;
+        return { value, label: `${value} hours` };
+      }),
+    [],
+  );
+  const onValueChanged = useCallback(
+    ({ item }: { item: { value: number } }) => setHours(item.value),
+    [],
+  );
+  return (
+    <BottomSheetModal
+      ref={sheetRef as Ref<BottomSheetModal>}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      backdropComponent={renderBackdrop}
+    >
+      <BottomSheetView style={styles.content}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('global.cancel')}
+            onPress={onClose}
+            hitSlop={8}
           >
-            <WheelPicker
-              data={data}
-              value={hours}
-              onValueChanged={onValueChanged}
-              enableScrollByTapOnItem
-              // Three rows keep the wheel and both buttons inside the sheet's 40 % height.
-              visibleItemCount={3}
-              itemHeight={44}
-              itemTextStyle={styles.item}
-              testID="custom-hours-picker"
+            <CloseIcon />
+          </Pressable>
+        </View>
+        <Heading size={20} align="center">
+          {t('custom_fasting_goal.bottom_sheet.title')}
+        </Heading>
+        <View
+          accessibilityRole="adjustable"
+          accessibilityLabel={t('custom_fasting_goal.bottom_sheet.title')}
+          aria-valuemin={CUSTOM_HOURS_MIN}
+          aria-valuemax={CUSTOM_HOURS_MAX}
+          aria-valuenow={hours}
+          aria-valuetext={t('custom_fasting_goal.hours', { hours })}
+        >
+          <WheelPicker
+            data={data}
+            value={hours}
+            onValueChanged={onValueChanged}
+            enableScrollByTapOnItem
+            // Three rows keep the wheel and both buttons inside the sheet's 40 % height.
+            visibleItemCount={3}
+            itemHeight={44}
+            itemTextStyle={styles.item}
+            testID="custom-hours-picker"
+          />
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.flex}>
+            <Button
+              variant="ghost"
+              label={t('custom_fasting_goal.bottom_sheet.cancel')}
+              onPress={onClose}
             />
           </View>
-          <View style={styles.buttons}>
-            <View style={styles.flex}>
-              <Button
-                variant="ghost"
-                label={t('custom_fasting_goal.bottom_sheet.cancel')}
-                onPress={onClose}
-              />
-            </View>
-            <View style={styles.flex}>
-              <Button
-                variant="primary"
-                label={t('custom_fasting_goal.bottom_sheet.save')}
-                onPress={() => onSave(hours)}
-              />
-            </View>
+          <View style={styles.flex}>
+            <Button
+              variant="primary"
+              label={t('custom_fasting_goal.bottom_sheet.save')}
+              onPress={() => onSave(hours)}
+            />
           </View>
-        </BottomSheetView>
-      </BottomSheetModal>
-    );
-  },
-);
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space(5), paddingBottom: space(6), gap: space(3) },

@@ -1,3 +1,10 @@
+import nunito400 from '@fontsource/nunito/files/nunito-latin-400-normal.woff2';
+import nunito500 from '@fontsource/nunito/files/nunito-latin-500-normal.woff2';
+import nunito600 from '@fontsource/nunito/files/nunito-latin-600-normal.woff2';
+import nunito700 from '@fontsource/nunito/files/nunito-latin-700-normal.woff2';
+import nunito800 from '@fontsource/nunito/files/nunito-latin-800-normal.woff2';
+import inter400 from '@fontsource/inter/files/inter-latin-400-normal.woff2';
+import inter700 from '@fontsource/inter/files/inter-latin-700-normal.woff2';
 import { Asset } from 'expo-asset';
 
 import { fontFamilies } from './fonts';
@@ -6,13 +13,13 @@ import { fontFamilies } from './fonts';
 // once in the fallback face and takes the app's face when it arrives, and the browser fetches a
 // face only when some text on screen uses it.
 const faces: [string, number][] = [
-  [fontFamilies.regular, require('@fontsource/nunito/files/nunito-latin-400-normal.woff2')],
-  [fontFamilies.medium, require('@fontsource/nunito/files/nunito-latin-500-normal.woff2')],
-  [fontFamilies.semiBold, require('@fontsource/nunito/files/nunito-latin-600-normal.woff2')],
-  [fontFamilies.bold, require('@fontsource/nunito/files/nunito-latin-700-normal.woff2')],
-  [fontFamilies.extraBold, require('@fontsource/nunito/files/nunito-latin-800-normal.woff2')],
-  [fontFamilies.interRegular, require('@fontsource/inter/files/inter-latin-400-normal.woff2')],
-  [fontFamilies.interBold, require('@fontsource/inter/files/inter-latin-700-normal.woff2')],
+  [fontFamilies.regular, nunito400],
+  [fontFamilies.medium, nunito500],
+  [fontFamilies.semiBold, nunito600],
+  [fontFamilies.bold, nunito700],
+  [fontFamilies.extraBold, nunito800],
+  [fontFamilies.interRegular, inter400],
+  [fontFamilies.interBold, inter700],
 ];
 
 function declareFaces() {

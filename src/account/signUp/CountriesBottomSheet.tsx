@@ -10,14 +10,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/theme/AppText';
 import { CloseIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
+import type { SheetProps } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
 import type { Country } from './Country';
 
 const SNAP_POINTS = ['80%'];
 
-type Props = {
-  sheetRef: Ref<BottomSheetModal>;
+type Props = SheetProps & {
   title: string;
   countries: Country[];
   onSelect: (country: Country) => void;
@@ -60,7 +60,7 @@ export function CountriesBottomSheet({
 
   return (
     <BottomSheetModal
-      ref={sheetRef}
+      ref={sheetRef as Ref<BottomSheetModal>}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
