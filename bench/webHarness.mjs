@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { compressWeb } from '../scripts/compressWeb.mjs';
+
 export const root = resolve(import.meta.dirname, '..');
 export const DEMO_EMAIL = 'demo@example.com';
 export const DEMO_PASSWORD = 'Bench-pass-1';
@@ -41,6 +43,7 @@ export function exportWeb(cwd, env = {}, flags = []) {
     { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error(`expo export in ${cwd} failed`);
+  compressWeb(outDir);
   return outDir;
 }
 

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import buildSettings from '../buildSettings.js';
 
+import { compressWeb } from './compressWeb.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.build-stamp');
@@ -68,6 +70,7 @@ if (built !== stamp) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  compressWeb(dist);
   fs.writeFileSync(stampFile, `${stamp}\n`);
 } else {
   console.log('Web app is up to date.');
