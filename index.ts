@@ -1,3 +1,7 @@
+// First of all: on the web this makes the window that everything sizes itself by the app's
+// column, before any module reads it at load time.
+import './src/theme/appWindow';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

@@ -102,7 +102,7 @@ export function Dashboard({
               NoFastingChartPlaceholder
             ))}
         </CardWithShadow>
-        <CardWithShadow containerProps={{ style: styles.card }}>
+        <CardWithShadow containerProps={{ style: styles.card }} testID="tasks-card">
           <Tasks
             header={t('fasting_mode.meals_list.header')}
             isLoading={dashboard.isUserActivitiesLoading}

@@ -24,7 +24,7 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
     <DateTimePickerDialog
       isVisible={props.isVisible}
       onCancel={props.onCancel}
-      backdropStyle={styles.backdrop}
+      layoutStyle={styles.layout}
       dialogStyle={styles.dialog}
     >
       <PickerBody {...props} />
@@ -59,7 +59,7 @@ function PickerBody({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePi
 }
 
 const styles = StyleSheet.create({
-  backdrop: { alignItems: 'center' },
+  layout: { alignItems: 'center' },
   dialog: { minWidth: 280 },
   input: {
     fontSize: 18,

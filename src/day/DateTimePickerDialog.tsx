@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColumn } from '@/theme/AppColumn';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
 type Props = {
   isVisible: boolean;
   onCancel: () => void;
-  backdropStyle?: StyleProp<ViewStyle>;
+  /** How the dialog is placed over the backdrop. */
+  layoutStyle?: StyleProp<ViewStyle>;
   dialogStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -19,15 +21,18 @@ type Props = {
 export function DateTimePickerDialog({
   isVisible,
   onCancel,
-  backdropStyle,
+  layoutStyle,
   dialogStyle,
   children,
 }: Props) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       {isVisible ? (
-        <View style={[styles.backdrop, backdropStyle]}>
-          <View style={[styles.dialog, dialogStyle]}>{children}</View>
+        <View style={styles.backdrop}>
+          {/* Over the whole window, with the dialog in the app's column. */}
+          <AppColumn style={[styles.centre, layoutStyle]}>
+            <View style={[styles.dialog, dialogStyle]}>{children}</View>
+          </AppColumn>
         </View>
       ) : null}
     </Modal>
@@ -35,11 +40,7 @@ export function DateTimePickerDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: space(6),
-    backgroundColor: color('primary.900:alpha.50'),
-  },
+  backdrop: { flex: 1, backgroundColor: color('primary.900:alpha.50') },
+  centre: { justifyContent: 'center', padding: space(6) },
   dialog: { backgroundColor: color('gray.50'), borderRadius: 16, padding: space(4) },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColumn } from './AppColumn';
 import { color } from './palette';
 import { CONTAINER_SHADOW_LEVEL, shadow } from './shadows';
 import { space } from './spacing';
@@ -23,7 +24,7 @@ export function AppModal({ isOpen, onClose, dismissOnBackdrop = false, children 
       onRequestClose={() => onClose?.()}
       statusBarTranslucent
     >
-      <View style={styles.centre}>
+      <View style={styles.fill}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeFromBackdrop}
@@ -34,16 +35,20 @@ export function AppModal({ isOpen, onClose, dismissOnBackdrop = false, children 
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          {children}
-        </View>
+        {/* A modal draws over the whole window; its dialog stays in the app's column. */}
+        <AppColumn style={styles.centre}>
+          <View style={styles.dialog} accessibilityViewIsModal>
+            {children}
+          </View>
+        </AppColumn>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space(6) },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: space(6) },
   backdrop: { flex: 1, backgroundColor: color('primary.900:alpha.50') },
   dialog: {
     width: '100%',

@@ -16,7 +16,8 @@ export const badgeStyle = {
   borderRadius: 8,
 } as const;
 
-// Taken once, when the app starts; toasts do not follow later window resizes.
+// Taken once, when the app starts; toasts do not follow later window resizes. In a browser the
+// window read here is the app's column (appWindow.web.ts).
 export const toastStyle = {
   width: Dimensions.get('window').width,
 } as const;

@@ -1,0 +1,81 @@
+import { devices, expect, test, type Locator, type Page } from '@playwright/test';
+
+import { skipToTabs } from './helpers';
+
+const LAPTOP = { width: 1366, height: 820 };
+const TABLET = { width: 768, height: 1024 };
+/** The widest the app may be drawn on a large screen, centred in the window. */
+const COLUMN_LIMIT = 520;
+
+// A desktop browser: no touch, no phone user agent.
+test.use({
+  viewport: LAPTOP,
+  isMobile: false,
+  hasTouch: false,
+  deviceScaleFactor: 1,
+  userAgent: devices['Desktop Chrome'].userAgent,
+});
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  return box;
+}
+
+/** Asserts that `locator` lies wholly in a centred column at most COLUMN_LIMIT wide. */
+async function expectInsideColumn(page: Page, locator: Locator) {
+  const { width } = page.viewportSize() ?? LAPTOP;
+  const left = (width - COLUMN_LIMIT) / 2;
+  const box = await boxOf(locator);
+  expect(box.x, `${locator} starts inside the column`).toBeGreaterThanOrEqual(left);
+  expect(box.x + box.width, `${locator} ends inside the column`).toBeLessThanOrEqual(
+    left + COLUMN_LIMIT,
+  );
+}
+
+for (const viewport of [LAPTOP, TABLET]) {
+  test(`at ${viewport.width}x${viewport.height} the first page shows its title and its button`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await expect(page.getByText('Welcome to Solvara')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport({ ratio: 1 });
+  });
+}
+
+test('on a laptop the dashboard and the meal editor stay in a phone-wide column', async ({
+  page,
+}) => {
+  await skipToTabs(page);
+  const card = page.getByTestId('tasks-card');
+  const footer = page.getByRole('button', { name: 'Finish Day' });
+  await expect(card).toBeVisible();
+  await expectInsideColumn(page, card);
+  await expectInsideColumn(page, footer);
+  await expectInsideColumn(page, page.getByRole('tab', { name: 'Dashboard' }));
+
+  // The footer floats over the scrolled list; scrolled to its end, the list leaves every row
+  // clear of it.
+  const addMore = page.getByRole('button', { name: 'Add more' });
+  await addMore.scrollIntoViewIfNeeded();
+  await page.mouse.move(LAPTOP.width / 2, LAPTOP.height / 3);
+  await page.mouse.wheel(0, 2000);
+  const footerBox = await boxOf(footer);
+  const rows = [...(await page.locator('[data-testid^="meal-item-"]').all()), addMore];
+  expect(rows.length).toBeGreaterThanOrEqual(4);
+  for (const row of rows) {
+    await expect(row).toBeInViewport();
+    const rowBox = await boxOf(row);
+    expect(rowBox.y + rowBox.height, `${row} ends above the footer`).toBeLessThanOrEqual(
+      footerBox.y,
+    );
+  }
+
+  await addMore.click();
+  const sheetTitle = page.getByText('Add Meal');
+  await expect(sheetTitle).toBeInViewport();
+  await expectInsideColumn(page, sheetTitle);
+  await expectInsideColumn(page, page.getByRole('button', { name: 'Confirm' }));
+  await expectInsideColumn(page, page.getByText('Meal + Fibrele'));
+});
