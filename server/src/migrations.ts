@@ -86,4 +86,8 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX health_metrics_by_user ON health_metrics(user_id, kind, execution_ms);
   `,
+  // The reads of one day's fast and of the running fast look finishes up by instant.
+  `
+  CREATE INDEX finished_days_by_instant ON finished_days(user_id, finished_ms);
+  `,
 ];

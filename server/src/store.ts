@@ -67,9 +67,6 @@ export function createStore(db: DB) {
     insertGoalChange: db.prepare(
       'INSERT INTO goal_changes (user_id, at_ms, minutes) VALUES (?, ?, ?)',
     ),
-    goalChanges: db.prepare(
-      'SELECT at_ms AS atMs, minutes FROM goal_changes WHERE user_id = ? ORDER BY at_ms, rowid',
-    ),
     patchUser: db.prepare(
       `UPDATE users SET sex = COALESCE(@sex, sex), height = COALESCE(@height, height),
        phone_number = COALESCE(@phone, phone_number) WHERE id = @id`,
@@ -141,6 +138,39 @@ export function createStore(db: DB) {
          finished_ms = excluded.finished_ms, recorded_ms = excluded.recorded_ms`,
     ),
     deleteFinish: db.prepare('DELETE FROM finished_days WHERE user_id = ? AND day = ?'),
+    finishOn: db.prepare(
+      `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
+       FROM finished_days WHERE user_id = ? AND day = ?`,
+    ),
+    firstFinishes: db.prepare(
+      `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
+       FROM finished_days WHERE user_id = ? ORDER BY day LIMIT ?`,
+    ),
+    latestFinishBy: db.prepare(
+      `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
+       FROM finished_days WHERE user_id = ? AND finished_ms <= ? ORDER BY finished_ms DESC LIMIT 1`,
+    ),
+    firstEntryAfter: db.prepare(
+      `SELECT execution_time AS executionTime, execution_ms AS executionMs FROM activities
+       WHERE user_id = ? AND execution_ms > ? ORDER BY execution_ms LIMIT 1`,
+    ),
+    goalChangeAt: db.prepare(
+      `SELECT at_ms AS atMs, minutes FROM goal_changes WHERE user_id = ? AND at_ms <= ?
+       ORDER BY at_ms DESC, rowid DESC LIMIT 1`,
+    ),
+    // Runs of consecutive finished days: a day's number minus its rank is constant within a run.
+    streakRun: db.prepare(
+      `WITH runs AS (
+         SELECT MIN(day) AS "from", MAX(day) AS "to", COUNT(*) AS days FROM (
+           SELECT day, julianday(day) - ROW_NUMBER() OVER (ORDER BY day) AS run
+           FROM finished_days WHERE user_id = @user)
+         GROUP BY run)
+       SELECT
+         (SELECT json_object('from', "from", 'to', "to") FROM runs
+          WHERE "from" <= @today AND "to" >= @yesterday) AS current,
+         (SELECT json_object('from', "from", 'to', "to") FROM runs
+          ORDER BY days DESC, "from" DESC LIMIT 1) AS best`,
+    ),
 
     insertMetric: db.prepare(
       `INSERT INTO health_metrics (user_id, kind, value, execution_time, execution_ms, created_ms)
@@ -168,7 +198,6 @@ export function createStore(db: DB) {
       q.setCustomGoal.run(minutes, id);
       q.insertGoalChange.run(id, now, minutes);
     },
-    goalChanges: (id: number) => q.goalChanges.all(id) as GoalChange[],
     patchUser: (id: number, p: { sex?: string; height?: number; phoneNumber?: string }) =>
       q.patchUser.run({
         id,
@@ -220,6 +249,27 @@ export function createStore(db: DB) {
     upsertFinish: (userId: number, f: FinishRecord) =>
       q.upsertFinish.run(userId, f.day, f.finishedAt, f.finishedMs, f.recordedMs),
     deleteFinish: (userId: number, day: string) => q.deleteFinish.run(userId, day).changes === 1,
+    finishOn: (userId: number, day: string) =>
+      q.finishOn.get(userId, day) as FinishRecord | undefined,
+    /** The first finished days by date, at most `limit`: all the course's steps need. */
+    firstFinishes: (userId: number, limit: number) =>
+      q.firstFinishes.all(userId, limit) as FinishRecord[],
+    latestFinishBy: (userId: number, ms: number) =>
+      q.latestFinishBy.get(userId, ms) as FinishRecord | undefined,
+    firstEntryAfter: (userId: number, ms: number) =>
+      q.firstEntryAfter.get(userId, ms) as EntryInstant | undefined,
+    goalChangeAt: (userId: number, ms: number) =>
+      q.goalChangeAt.get(userId, ms) as GoalChange | undefined,
+    /** The run of finished days holding today or ending yesterday, and the longest (latest) one. */
+    streakRuns: (userId: number, today: string, yesterday: string) => {
+      const row = q.streakRun.get({ user: userId, today, yesterday }) as {
+        current: string | null;
+        best: string | null;
+      };
+      const parse = (text: string | null) =>
+        text === null ? undefined : (JSON.parse(text) as { from: string; to: string });
+      return { current: parse(row.current), best: parse(row.best) };
+    },
 
     insertMetric: (
       userId: number,

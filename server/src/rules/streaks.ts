@@ -30,6 +30,15 @@ export function streakSummary(finishedDays: Iterable<string>, today: string): St
     runs.find((r) => r.from <= today && r.to >= today) ?? runs.find((r) => r.to === yesterday);
   let best: DayRange | undefined;
   for (const r of runs) if (!best || length(r) >= length(best)) best = r;
+  return summaryOfRuns(current, best, today);
+}
+
+/** The summary from the current run (holding today, or ending yesterday) and the longest one. */
+export function summaryOfRuns(
+  current: DayRange | undefined,
+  best: DayRange | undefined,
+  today: string,
+): StreakSummary {
   const summary: StreakSummary = {
     currentDayStreak: current
       ? daysBetween(current.from, current.to >= today ? today : current.to) + 1
