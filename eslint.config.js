@@ -19,7 +19,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'date-fns',
-              message: "Import each function by its path ('date-fns/format'): the root pulls in all of it.",
+              message:
+                "Import each function by its path ('date-fns/format'): the root pulls in all of it.",
             },
           ],
         },
