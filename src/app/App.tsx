@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { createAppQueryClient } from '@/api/queryClient';
 import { logError } from '@/telemetry/logger';
@@ -15,7 +14,6 @@ import { ToastHost } from '@/theme/toast';
 import { NoInternetSnack } from './NoInternetSnack';
 import { RootNavigator } from './RootNavigator';
 import { runStartup } from './startup';
-import { createAppStore } from './store';
 import { useInit } from './useInit';
 import { useIsOffline } from './useIsOffline';
 
@@ -34,7 +32,6 @@ export default function App() {
 function AppRoot() {
   const { isReady } = useInit();
   const { isOffline } = useIsOffline();
-  const [store] = useState(createAppStore);
   const [queryClient] = useState(createAppQueryClient);
   const splashHidden = useRef(false);
 
@@ -49,18 +46,16 @@ function AppRoot() {
 
   return (
     <GestureRoot>
-      <StoreProvider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <SafeAreaProvider>
-            <View style={styles.fill} onLayout={onFirstLayout}>
-              {isOffline && <NoInternetSnack />}
-              <RootNavigator />
-            </View>
-            <ToastHost />
-            <StatusBar style="dark" />
-          </SafeAreaProvider>
-        </QueryClientProvider>
-      </StoreProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <View style={styles.fill} onLayout={onFirstLayout}>
+            {isOffline && <NoInternetSnack />}
+            <RootNavigator />
+          </View>
+          <ToastHost />
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </GestureRoot>
   );
 }

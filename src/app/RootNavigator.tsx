@@ -19,6 +19,7 @@ import { loadMainNavigator } from './loadMainNavigator';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, rootScreensFor } from './rootScreens';
 import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
+import { usePrefetchDashboard } from './usePrefetchDashboard';
 import { WebViewScreen } from './WebViewScreen';
 
 const SignInStackScreen = lazyScreen(
@@ -79,8 +80,10 @@ export function RootNavigator() {
     [initialRoute],
   );
 
+  const screens = isSettled ? rootScreensFor(onboardingFinished, authorized) : [];
+  usePrefetchDashboard(screens.includes(RootRoutes.MainNavigator));
+
   if (!isSettled || initialRoute === undefined) return null;
-  const screens = rootScreensFor(onboardingFinished, authorized);
 
   const render: Record<RootRoute, React.ReactElement> = {
     [RootRoutes.OnboardingScreen]: (

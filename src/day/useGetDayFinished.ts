@@ -23,11 +23,14 @@ export const fetchDayFinishedOrEmpty = async (date: Date): Promise<ActivityDay |
   }
 };
 
+/** Whether a day is finished: the dashboard reads it, the start-up prefetches today's. */
+export const dayFinishedQuery = (date: Date) => ({
+  queryKey: dayFinishedKeys.day(date),
+  queryFn: () => fetchDayFinishedOrEmpty(date),
+});
+
 export const useGetDayFinished = (date: Date) => {
-  const query = useQuery({
-    queryKey: dayFinishedKeys.day(date),
-    queryFn: () => fetchDayFinishedOrEmpty(date),
-  });
+  const query = useQuery(dayFinishedQuery(date));
   return {
     isDayFinished: isActivityDayFinished(query.data),
     finishedAt: parseFinishedAt(query.data),
