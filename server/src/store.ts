@@ -1,4 +1,5 @@
 import type { DB } from './db';
+import type { DayRange } from './rules/streaks';
 import type { EntryInstant, FinishRecord, GoalChange } from './rules/types';
 
 export type UserRow = {
@@ -158,18 +159,14 @@ export function createStore(db: DB) {
       `SELECT at_ms AS atMs, minutes FROM goal_changes WHERE user_id = ? AND at_ms <= ?
        ORDER BY at_ms DESC, rowid DESC LIMIT 1`,
     ),
-    // Runs of consecutive finished days: a day's number minus its rank is constant within a run.
-    streakRun: db.prepare(
-      `WITH runs AS (
-         SELECT MIN(day) AS "from", MAX(day) AS "to", COUNT(*) AS days FROM (
-           SELECT day, julianday(day) - ROW_NUMBER() OVER (ORDER BY day) AS run
-           FROM finished_days WHERE user_id = @user)
-         GROUP BY run)
-       SELECT
-         (SELECT json_object('from', "from", 'to', "to") FROM runs
-          WHERE "from" <= @today AND "to" >= @yesterday) AS current,
-         (SELECT json_object('from', "from", 'to', "to") FROM runs
-          ORDER BY days DESC, "from" DESC LIMIT 1) AS best`,
+    currentRun: db.prepare(
+      `SELECT from_day AS "from", to_day AS "to" FROM streak_runs
+       WHERE user_id = ? AND to_day >= ? AND from_day <= ? ORDER BY to_day LIMIT 1`,
+    ),
+    // The longest run; of equally long ones, the latest.
+    bestRun: db.prepare(
+      `SELECT from_day AS "from", to_day AS "to" FROM streak_runs
+       WHERE user_id = ? ORDER BY days DESC, from_day DESC LIMIT 1`,
     ),
 
     insertMetric: db.prepare(
@@ -261,15 +258,10 @@ export function createStore(db: DB) {
     goalChangeAt: (userId: number, ms: number) =>
       q.goalChangeAt.get(userId, ms) as GoalChange | undefined,
     /** The run of finished days holding today or ending yesterday, and the longest (latest) one. */
-    streakRuns: (userId: number, today: string, yesterday: string) => {
-      const row = q.streakRun.get({ user: userId, today, yesterday }) as {
-        current: string | null;
-        best: string | null;
-      };
-      const parse = (text: string | null) =>
-        text === null ? undefined : (JSON.parse(text) as { from: string; to: string });
-      return { current: parse(row.current), best: parse(row.best) };
-    },
+    streakRuns: (userId: number, today: string, yesterday: string) => ({
+      current: q.currentRun.get(userId, yesterday, today) as DayRange | undefined,
+      best: q.bestRun.get(userId) as DayRange | undefined,
+    }),
 
     insertMetric: (
       userId: number,
