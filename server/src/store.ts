@@ -139,9 +139,9 @@ export function createStore(db: DB) {
          finished_ms = excluded.finished_ms, recorded_ms = excluded.recorded_ms`,
     ),
     deleteFinish: db.prepare('DELETE FROM finished_days WHERE user_id = ? AND day = ?'),
-    finishOn: db.prepare(
+    finishesBetween: db.prepare(
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
-       FROM finished_days WHERE user_id = ? AND day = ?`,
+       FROM finished_days WHERE user_id = ? AND day >= ? AND day <= ? ORDER BY day`,
     ),
     firstFinishes: db.prepare(
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
@@ -246,8 +246,9 @@ export function createStore(db: DB) {
     upsertFinish: (userId: number, f: FinishRecord) =>
       q.upsertFinish.run(userId, f.day, f.finishedAt, f.finishedMs, f.recordedMs),
     deleteFinish: (userId: number, day: string) => q.deleteFinish.run(userId, day).changes === 1,
-    finishOn: (userId: number, day: string) =>
-      q.finishOn.get(userId, day) as FinishRecord | undefined,
+    /** The finished days from `from` to `to`, both included. */
+    finishesBetween: (userId: number, from: string, to: string) =>
+      q.finishesBetween.all(userId, from, to) as FinishRecord[],
     /** The first finished days by date, at most `limit`: all the course's steps need. */
     firstFinishes: (userId: number, limit: number) =>
       q.firstFinishes.all(userId, limit) as FinishRecord[],

@@ -68,9 +68,7 @@ type FastInputs = { byDay: Map<string, FinishRecord>; entries: EntryInstant[] };
  * before, the day itself and the day after, and the first entry after each of them.
  */
 function fastInputs(store: Store, userId: number, day: string): FastInputs {
-  const near = [addDays(day, -1), day, addDays(day, 1)]
-    .map((d) => store.finishOn(userId, d))
-    .filter((f): f is FinishRecord => f !== undefined);
+  const near = store.finishesBetween(userId, addDays(day, -1), addDays(day, 1));
   const entries = near
     .map((f) => store.firstEntryAfter(userId, f.finishedMs))
     .filter(isEntry)
