@@ -2,6 +2,11 @@
 // the build settings reach the bundle through a transform, so they must be part of the key.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production exports drop the exports nothing imports (Expo's tree shaking, which needs its graph
+// optimisation). Set either variable to 0 in the environment to build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { settingsHash } = require('./buildSettings');
 
 const config = getDefaultConfig(__dirname);
