@@ -110,7 +110,7 @@ test('sign up with a referral code; the same e-mail again is taken', async ({ pa
   await page.getByRole('button', { name: 'Sign up' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   // Signed in as a new member without sex and height: the main stack asks for them first.
-  await expect(page.getByText('AddGenderScreen')).toBeVisible();
+  await expect(page.getByText('What is your gender?')).toBeVisible();
 
   const other = await browser.newPage();
   await openSignUp(other);

@@ -46,8 +46,9 @@ test('log, add Fibrele, add more, finish the day and see the fast start', async 
   await expect(progress(page, '2/3')).toBeVisible();
 
   await page.getByRole('button', { name: 'Finish Day' }).click();
-  await expect(page.getByText('Meals Fibreled: 2')).toBeVisible();
-  await page.getByRole('button', { name: 'Back to today' }).click();
+  await expect(page.getByLabel('Meals Fibreled 2/2', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('button', { name: 'Add late meal' })).toBeVisible();
   await expect(page.getByText(/^You started your fast at \d{1,2}:\d{2} [AP]M$/)).toBeVisible();

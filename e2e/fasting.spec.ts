@@ -1,8 +1,6 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test } from '@playwright/test';
 
-import { callApi, minutesAgo, skipToTabs } from './helpers';
+import { logMealAndFinishDay, minutesAgo, skipToTabs } from './helpers';
 
 test('the no-fast ring, and a custom goal of 20 hours kept by the profile', async ({ page }) => {
   await skipToTabs(page);
@@ -49,14 +47,7 @@ test('the no-fast ring, and a custom goal of 20 hours kept by the profile', asyn
 
 test('with a finished day the ring shows the running fast', async ({ page, request }) => {
   const token = await skipToTabs(page);
-  const lastMeal = minutesAgo(90);
-  await callApi(request, token, 'post', 'user-activities', {
-    id: randomUUID(),
-    extras: { __type: 'MEAL', fibreleBoost: false },
-    executionTime: lastMeal,
-    type: 'MEAL',
-  });
-  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: lastMeal });
+  await logMealAndFinishDay(request, token, minutesAgo(90));
 
   await page.reload();
   await expect(page.getByText('Fasting', { exact: true })).toBeVisible();

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
@@ -57,3 +59,39 @@ export async function callApi(
 /** An ISO 8601 instant `minutes` before now, in the form the app sends. */
 export const minutesAgo = (minutes: number) =>
   new Date(Date.now() - minutes * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+/** From a fresh profile through the referral code WELCOME to a signed-up, signed-in member. */
+export async function signUpMember(page: Page, email: string, password = 'Secret1') {
+  await completeOnboarding(page);
+  await page.getByText('I purchased in person').click();
+  await page.getByPlaceholder('Referral code or ID').fill('WELCOME');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder('First name').fill('Ada');
+  await page.getByPlaceholder('Last name').fill('Lovelace');
+  await page.getByPlaceholder('Email address').fill(email);
+  await page.getByPlaceholder('Phone number').fill('+12025550123');
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Signs in over the API alone; gives the access token. */
+export async function apiSignIn(request: APIRequestContext, username: string, password: string) {
+  const response = await request.post(api('ostrel/v1/auth/sign-in'), {
+    data: { username, password },
+  });
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { access_token: string }).access_token;
+}
+
+/** Logs a meal at `at` (as `minutesAgo` writes it) and finishes its day there, through the API. */
+export async function logMealAndFinishDay(request: APIRequestContext, token: string, at: string) {
+  await callApi(request, token, 'post', 'user-activities', {
+    id: randomUUID(),
+    extras: { __type: 'MEAL', fibreleBoost: false },
+    executionTime: at,
+    type: 'MEAL',
+  });
+  await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: at });
+}

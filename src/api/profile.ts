@@ -54,7 +54,8 @@ export function useGetMyProfile() {
   return useQuery({ ...useMyProfileQuery(), select: userApiToDomainMapper });
 }
 
-export type PatchProfileRequest = { sex: Sex; height: number; phoneNumber: string };
+/** The profile's current values go along with the one being set; absent ones stay absent. */
+export type PatchProfileRequest = { sex?: Sex; height?: number; phoneNumber: string };
 
 export function usePatchProfile() {
   const queryClient = useQueryClient();

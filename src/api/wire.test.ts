@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { parseInstant, parseWire, WireFormatError, wireInstant, wireNumber } from './wire';
+import {
+  parseInstant,
+  parseWire,
+  WireFormatError,
+  wireInstant,
+  wireNumber,
+  wireText,
+} from './wire';
 
 describe('parseInstant', () => {
   it.each([
@@ -37,6 +44,12 @@ describe('parseWire', () => {
     expect(parseWire(schema, { at: 'nope', n: Number.NaN }, 'sample')).toEqual({
       at: undefined,
       n: undefined,
+    });
+    expect(parseWire(schema, {}, 'sample')).toEqual({});
+    expect(
+      parseWire(schema.extend({ t: wireText.transform((v) => v ?? '-') }), {}, 'sample'),
+    ).toEqual({
+      t: '-',
     });
   });
 

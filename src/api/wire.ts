@@ -59,13 +59,20 @@ export function parseInstant(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// Each reader is optional before its transform: zod runs no transform for an absent key and
+// would otherwise refuse the whole answer for the missing field.
+
 /** A wire field holding a moment: absent, null or unreadable all read as undefined. */
-export const wireInstant = z.unknown().transform(parseInstant);
+export const wireInstant = z.unknown().optional().transform(parseInstant);
 
 /** A wire field holding a finite number; anything else reads as undefined. */
 export const wireNumber = z
   .unknown()
+  .optional()
   .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
 
 /** A wire field holding a text; anything else reads as undefined. */
-export const wireText = z.unknown().transform((v) => (typeof v === 'string' ? v : undefined));
+export const wireText = z
+  .unknown()
+  .optional()
+  .transform((v) => (typeof v === 'string' ? v : undefined));

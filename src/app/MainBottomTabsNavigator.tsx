@@ -3,25 +3,33 @@ import { useState } from 'react';
 
 import { SignInTabScreen } from '@/account/SignInTabScreen';
 import { useGetMyProfile } from '@/api/profile';
+import { CourseBadge } from '@/course/CourseBadge';
 import { DashboardScreen } from '@/day/DashboardScreen';
 import { StreakBadge } from '@/history/StreakBadge';
+import { ProfileScreen } from '@/profile/profile/ProfileScreen';
+import { ProfileTopTabView } from '@/profile/ProfileTopTabView';
 import { useAnalytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
 import { useTranslation } from '@/texts/translate';
 import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
+import { lazyScreen } from './lazyScreen';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabRoutes, type TabParamList } from './routes';
 import { tabBarIcon } from './tabIcons';
+
+const CurrentJourneyScreen = lazyScreen(
+  () => import('@/course/courseScreens'),
+  'CurrentJourneyScreen',
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 type Props = { onLogout: () => void };
 
-export function MainBottomTabsNavigator({ onLogout: _onLogout }: Props) {
+export function MainBottomTabsNavigator({ onLogout }: Props) {
   const t = useTranslation();
   const { track } = useAnalytics();
   const { data: profile, isLoading } = useGetMyProfile();
@@ -57,19 +65,22 @@ export function MainBottomTabsNavigator({ onLogout: _onLogout }: Props) {
       />
       <Tab.Screen
         name={TabRoutes.CurrentJourney}
-        component={PlaceholderScreen}
-        options={{ title: 'Current Journey', tabBarAccessibilityLabel: 'Current Journey' }}
+        component={CurrentJourneyScreen}
+        options={{
+          title: 'Current Journey',
+          tabBarAccessibilityLabel: 'Current Journey',
+          headerRight: () => <CourseBadge />,
+        }}
       />
       {tabs.includes(TabRoutes.Statistics) && (
         <Tab.Screen
           name={TabRoutes.Statistics}
-          component={PlaceholderScreen}
+          component={ProfileTopTabView}
           options={{ title: 'Statistics', tabBarAccessibilityLabel: 'Statistics' }}
         />
       )}
       <Tab.Screen
         name={TabRoutes.Profile}
-        component={profile?.isLinkedWithCorvane ? PlaceholderScreen : SignInTabScreen}
         options={{
           title: profileTabTitle(profile),
           tabBarAccessibilityLabel: profileTabTitle(profile),
@@ -77,7 +88,11 @@ export function MainBottomTabsNavigator({ onLogout: _onLogout }: Props) {
         listeners={{
           tabPress: () => track(Events.PROFILE_TAB_PRESSED, { newUser: isNewUser(profile) }),
         }}
-      />
+      >
+        {() =>
+          profile?.isLinkedWithCorvane ? <ProfileScreen onLogout={onLogout} /> : <SignInTabScreen />
+        }
+      </Tab.Screen>
       <Tab.Screen
         name={TabRoutes.Learn}
         component={LearnScreen}

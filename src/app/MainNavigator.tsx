@@ -3,11 +3,21 @@ import type { ComponentType } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { useGetMyProfile } from '@/api/profile';
-import { SummaryScreen } from '@/day/SummaryScreen';
+import { CourseBadge } from '@/course/CourseBadge';
 import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
 import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
 import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
-import { useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
+import { AddGenderScreen } from '@/profile/bodyMetrics/AddGenderScreen';
+import { AddHeightScreen } from '@/profile/bodyMetrics/AddHeightScreen';
+import {
+  PostLoginAddHbA1cScreen,
+  PostLoginAddWaistScreen,
+  PostLoginAddWeightScreen,
+  StatisticsAddHbA1cScreen,
+  StatisticsAddWaistScreen,
+  StatisticsAddWeightScreen,
+} from '@/profile/bodyMetrics/measurementScreens';
+import { BodyMetricsFlowProvider, useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
 import { translate } from '@/texts/translate';
 import { color } from '@/theme/palette';
 import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
@@ -15,11 +25,23 @@ import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { headerTitleStyle } from './HeaderLeft';
+import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
 import { appStore } from './store';
+
+const CourseScreen = lazyScreen(() => import('@/course/courseScreens'), 'CourseScreen');
+const CourseCompletedScreen = lazyScreen(
+  () => import('@/course/courseScreens'),
+  'CourseCompletedScreen',
+);
+const JourneyScreen = lazyScreen(() => import('@/course/courseScreens'), 'JourneyScreen');
+
+const loadHistoryScreens = () => import('@/history/screens');
+const HistoryCalendarScreen = lazyScreen(loadHistoryScreens, 'HistoryCalendarScreen');
+const StreakScreen = lazyScreen(loadHistoryScreens, 'StreakScreen');
+const SummaryScreen = lazyScreen(loadHistoryScreens, 'SummaryScreen');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -36,12 +58,17 @@ const titled =
 /** The registered screens of the main stack; the ones that later work builds show their route name. */
 const screens: Partial<Record<MainRoute, { component: ComponentType; options: ScreenOptions }>> = {
   [MainRoutes.CourseScreen]: {
-    component: PlaceholderScreen,
+    component: CourseScreen,
     options: titled('course.course_screen.title', 'modal'),
   },
   [MainRoutes.CourseCompletedScreen]: {
-    component: PlaceholderScreen,
-    options: { title: '', presentation: 'modal', headerLeft: closeModal },
+    component: CourseCompletedScreen,
+    options: {
+      title: '',
+      presentation: 'modal',
+      headerLeft: closeModal,
+      headerRight: () => <CourseBadge />,
+    },
   },
   [MainRoutes.YesterdayDashboardScreen]: {
     component: YesterdayDashboardScreen,
@@ -52,7 +79,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: { headerShown: false },
   },
   [MainRoutes.StreakScreen]: {
-    component: PlaceholderScreen,
+    component: StreakScreen,
     options: titled('streak.streak_screen.title'),
   },
   [MainRoutes.BurningPhasesModal]: {
@@ -60,32 +87,41 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
     options: titled('burning_phases.header', 'modal'),
   },
   [MainRoutes.JourneyScreen]: {
-    component: PlaceholderScreen,
+    component: JourneyScreen,
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.HistoryCalendarScreen]: {
-    component: PlaceholderScreen,
+    component: HistoryCalendarScreen,
     options: titled('history.title'),
   },
   [MainRoutes.EditFastingGoalScreen]: {
     component: EditFastingGoalScreen,
     options: titled('custom_fasting_goal.edit_fasting_goal_screen.title'),
   },
-  [MainRoutes.AddGenderScreen]: { component: PlaceholderScreen, options: { title: '' } },
-  [MainRoutes.AddHeightScreen]: { component: PlaceholderScreen, options: { title: '' } },
-  [MainRoutes.PostLoginAddWeightScreen]: { component: PlaceholderScreen, options: { title: '' } },
-  [MainRoutes.PostLoginAddWaistScreen]: { component: PlaceholderScreen, options: { title: '' } },
-  [MainRoutes.PostLoginAddHbA1cScreen]: { component: PlaceholderScreen, options: { title: '' } },
+  [MainRoutes.AddGenderScreen]: { component: AddGenderScreen, options: { title: '' } },
+  [MainRoutes.AddHeightScreen]: { component: AddHeightScreen, options: { title: '' } },
+  [MainRoutes.PostLoginAddWeightScreen]: {
+    component: PostLoginAddWeightScreen,
+    options: { title: '' },
+  },
+  [MainRoutes.PostLoginAddWaistScreen]: {
+    component: PostLoginAddWaistScreen,
+    options: { title: '' },
+  },
+  [MainRoutes.PostLoginAddHbA1cScreen]: {
+    component: PostLoginAddHbA1cScreen,
+    options: { title: '' },
+  },
   [MainRoutes.StatisticsAddWeightScreen]: {
-    component: PlaceholderScreen,
+    component: StatisticsAddWeightScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddWaistScreen]: {
-    component: PlaceholderScreen,
+    component: StatisticsAddWaistScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddHbA1cScreen]: {
-    component: PlaceholderScreen,
+    component: StatisticsAddHbA1cScreen,
     options: { title: '', headerLeft: closeStack },
   },
 };
@@ -106,39 +142,41 @@ export function MainNavigator({ onLogout }: Props) {
   return (
     <StoreProvider store={appStore()}>
       <ScreenSheetHost>
-        <Stack.Navigator
-          screenOptions={{
-            headerTitleStyle,
-            headerTitleAlign: 'center',
-            headerBackButtonDisplayMode: 'minimal',
-            contentStyle: { backgroundColor: color('gray.100') },
-            headerStyle: { backgroundColor: color('gray.100') },
-          }}
-        >
-          {list.map((name, index) => {
-            if (name === MainRoutes.Tabs) {
+        <BodyMetricsFlowProvider value={bodyMetrics.onFlowAction}>
+          <Stack.Navigator
+            screenOptions={{
+              headerTitleStyle,
+              headerTitleAlign: 'center',
+              headerBackButtonDisplayMode: 'minimal',
+              contentStyle: { backgroundColor: color('gray.100') },
+              headerStyle: { backgroundColor: color('gray.100') },
+            }}
+          >
+            {list.map((name, index) => {
+              if (name === MainRoutes.Tabs) {
+                return (
+                  <Stack.Screen key={name} name={MainRoutes.Tabs} options={{ headerShown: false }}>
+                    {() => <MainBottomTabsNavigator onLogout={onLogout} />}
+                  </Stack.Screen>
+                );
+              }
+              const screen = screens[name];
+              if (!screen) return null;
+              // In the first-time body-metric flow only the first screen lacks a way back.
+              const options: ScreenOptions = firstTimeFlow.has(name)
+                ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
+                : screen.options;
               return (
-                <Stack.Screen key={name} name={MainRoutes.Tabs} options={{ headerShown: false }}>
-                  {() => <MainBottomTabsNavigator onLogout={onLogout} />}
-                </Stack.Screen>
+                <Stack.Screen
+                  key={name}
+                  name={name as keyof MainStackParamList}
+                  component={screen.component}
+                  options={options}
+                />
               );
-            }
-            const screen = screens[name];
-            if (!screen) return null;
-            // In the first-time body-metric flow only the first screen lacks a way back.
-            const options: ScreenOptions = firstTimeFlow.has(name)
-              ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
-              : screen.options;
-            return (
-              <Stack.Screen
-                key={name}
-                name={name as keyof MainStackParamList}
-                component={screen.component}
-                options={options}
-              />
-            );
-          })}
-        </Stack.Navigator>
+            })}
+          </Stack.Navigator>
+        </BodyMetricsFlowProvider>
       </ScreenSheetHost>
     </StoreProvider>
   );

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PartialJourney } from '@/course/courseRecords';
+
 export const RootRoutes = {
   OnboardingScreen: 'OnboardingScreen',
   SetCustomFastingGoalScreen: 'SetCustomFastingGoalScreen',
@@ -62,7 +64,7 @@ export type MainStackParamList = {
   StreakScreen: undefined;
   CourseScreen: undefined;
   CourseCompletedScreen: undefined;
-  JourneyScreen: { id: string };
+  JourneyScreen: { partialJourney: PartialJourney };
   HistoryCalendarScreen: undefined;
   EditFastingGoalScreen: undefined;
   PostLoginAddWeightScreen: undefined;

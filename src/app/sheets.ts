@@ -4,4 +4,5 @@
 export { CountriesBottomSheet } from '@/account/signUp/CountriesBottomSheet';
 export { UpdateMealSheet } from '@/day/UpdateMealSheet';
 export { CustomFastingHoursBottomSheet } from '@/fasting/CustomFastingHoursBottomSheet';
+export { LogoutBottomSheet } from '@/profile/profile/LogoutBottomSheet';
 export { SheetHostRoot } from '@/theme/SheetHostRoot';

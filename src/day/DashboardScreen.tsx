@@ -24,9 +24,13 @@ export function DashboardScreen() {
   const { currentDayTimestamp, setNextDay, setPreviousDay, setCurrentDayTimestamp } =
     useDashboardPaging(dateTimestamp);
 
-  // A new parameter (from the history calendar) shows that day; the same one again does not
-  // reset a day paged to since.
-  useEffect(() => setCurrentDayTimestamp(dateTimestamp), [dateTimestamp, setCurrentDayTimestamp]);
+  // Every navigation here with a day (the history calendar, "Go to Today") brings new params,
+  // even for the same day again, and shows that day over one paged to since; other renders keep
+  // the day on show.
+  const params = route.params;
+  useEffect(() => {
+    if (params?.dateTimestamp !== undefined) setCurrentDayTimestamp(params.dateTimestamp);
+  }, [params, setCurrentDayTimestamp]);
 
   const backgroundAt = useRef(createdAt);
   useOnGoToBackground(() => {

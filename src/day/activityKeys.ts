@@ -18,7 +18,3 @@ export const fastingKeys = {
 };
 
 export const userKeys = { profile: () => [CacheKey.User] as const };
-export const courseKeys = {
-  course: () => [CacheKey.Course] as const,
-  currentJourney: () => [CacheKey.CurrentJourney] as const,
-};

@@ -1,6 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { courseKeys, dayFinishedKeys, fastingKeys, userKeys } from './activityKeys';
+import { courseKeys } from '@/course/courseKeys';
+
+import { dayFinishedKeys, fastingKeys, userKeys } from './activityKeys';
 import { finishDayRequest } from './ActivityDay';
 import { useMealsNotifications } from './useMealsNotifications';
 

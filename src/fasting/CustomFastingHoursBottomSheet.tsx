@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useCallback, useMemo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,19 +8,15 @@ import { Button } from '@/theme/Button';
 import { Heading } from '@/theme/Heading';
 import { fontFamilies } from '@/theme/fonts';
 import { CloseIcon } from '@/theme/icons';
+import { ModalSheet } from '@/theme/ModalSheet';
 import { color } from '@/theme/palette';
 import type { SheetProps } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
 export const CUSTOM_HOURS_MIN = 12;
 export const CUSTOM_HOURS_MAX = 24;
-const SNAP_POINTS = ['40%'];
 
 type Props = SheetProps & { onSave: (hours: number) => void; onClose: () => void };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /**
  * Picks a whole number of hours. The wheel keeps its own value for as long as the screen is
@@ -47,64 +38,57 @@ export function CustomFastingHoursBottomSheet({ sheetRef, onSave, onClose }: Pro
     [],
   );
   return (
-    <BottomSheetModal
-      ref={sheetRef as Ref<BottomSheetModal>}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      backdropComponent={renderBackdrop}
-    >
-      <BottomSheetView style={styles.content}>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('global.cancel')}
-            onPress={onClose}
-            hitSlop={8}
-          >
-            <CloseIcon />
-          </Pressable>
-        </View>
-        <Heading size={20} align="center">
-          {t('custom_fasting_goal.bottom_sheet.title')}
-        </Heading>
-        <View
-          accessibilityRole="adjustable"
-          accessibilityLabel={t('custom_fasting_goal.bottom_sheet.title')}
-          aria-valuemin={CUSTOM_HOURS_MIN}
-          aria-valuemax={CUSTOM_HOURS_MAX}
-          aria-valuenow={hours}
-          aria-valuetext={t('custom_fasting_goal.hours', { hours })}
+    <ModalSheet ref={sheetRef as Ref<BottomSheetModal>} style={styles.content}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('global.cancel')}
+          onPress={onClose}
+          hitSlop={8}
         >
-          <WheelPicker
-            data={data}
-            value={hours}
-            onValueChanged={onValueChanged}
-            enableScrollByTapOnItem
-            // Three rows keep the wheel and both buttons inside the sheet's 40 % height.
-            visibleItemCount={3}
-            itemHeight={44}
-            itemTextStyle={styles.item}
-            testID="custom-hours-picker"
+          <CloseIcon />
+        </Pressable>
+      </View>
+      <Heading size={20} align="center">
+        {t('custom_fasting_goal.bottom_sheet.title')}
+      </Heading>
+      <View
+        accessibilityRole="adjustable"
+        accessibilityLabel={t('custom_fasting_goal.bottom_sheet.title')}
+        aria-valuemin={CUSTOM_HOURS_MIN}
+        aria-valuemax={CUSTOM_HOURS_MAX}
+        aria-valuenow={hours}
+        aria-valuetext={t('custom_fasting_goal.hours', { hours })}
+      >
+        <WheelPicker
+          data={data}
+          value={hours}
+          onValueChanged={onValueChanged}
+          enableScrollByTapOnItem
+          // Three rows keep the wheel and both buttons inside the sheet's 40 % height.
+          visibleItemCount={3}
+          itemHeight={44}
+          itemTextStyle={styles.item}
+          testID="custom-hours-picker"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.flex}>
+          <Button
+            variant="ghost"
+            label={t('custom_fasting_goal.bottom_sheet.cancel')}
+            onPress={onClose}
           />
         </View>
-        <View style={styles.buttons}>
-          <View style={styles.flex}>
-            <Button
-              variant="ghost"
-              label={t('custom_fasting_goal.bottom_sheet.cancel')}
-              onPress={onClose}
-            />
-          </View>
-          <View style={styles.flex}>
-            <Button
-              variant="primary"
-              label={t('custom_fasting_goal.bottom_sheet.save')}
-              onPress={() => onSave(hours)}
-            />
-          </View>
+        <View style={styles.flex}>
+          <Button
+            variant="primary"
+            label={t('custom_fasting_goal.bottom_sheet.save')}
+            onPress={() => onSave(hours)}
+          />
         </View>
-      </BottomSheetView>
-    </BottomSheetModal>
+      </View>
+    </ModalSheet>
   );
 }
 

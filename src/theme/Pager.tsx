@@ -108,6 +108,12 @@ export function NextButton({ onForwardPress, showButtonWithLabel, buttonLabel }:
   );
 }
 
+/** Draws a pager's own forward button in place of the arrow and the labelled button. */
+export type RenderForwardButton = (button: {
+  isLastPage: boolean;
+  onPress: () => void;
+}) => ReactNode;
+
 type PagerFooterProps = {
   onForwardPress: () => void;
   pagination: Pagination;
@@ -115,6 +121,7 @@ type PagerFooterProps = {
   showButtonWithLabel: boolean;
   buttonLabel: string;
   onLayoutCallback?: (height: number) => void;
+  renderForwardButton?: RenderForwardButton;
 };
 
 export function PagerFooter({
@@ -124,6 +131,7 @@ export function PagerFooter({
   showButtonWithLabel,
   buttonLabel,
   onLayoutCallback,
+  renderForwardButton,
 }: PagerFooterProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -132,11 +140,18 @@ export function PagerFooter({
       onLayout={(event) => onLayoutCallback?.(event.nativeEvent.layout.height)}
     >
       <PagerIndicators currentPage={pagination.position} totalPages={totalPages} />
-      <NextButton
-        onForwardPress={onForwardPress}
-        showButtonWithLabel={showButtonWithLabel}
-        buttonLabel={buttonLabel}
-      />
+      {renderForwardButton ? (
+        renderForwardButton({
+          isLastPage: pagination.position >= totalPages - 1,
+          onPress: onForwardPress,
+        })
+      ) : (
+        <NextButton
+          onForwardPress={onForwardPress}
+          showButtonWithLabel={showButtonWithLabel}
+          buttonLabel={buttonLabel}
+        />
+      )}
     </View>
   );
 }
@@ -150,6 +165,7 @@ type PagerProps<T> = {
   initialPage?: number;
   showFooter?: boolean;
   bg?: ColorName | (string & {});
+  renderForwardButton?: RenderForwardButton;
 };
 
 export function Pager<T>({
@@ -161,6 +177,7 @@ export function Pager<T>({
   initialPage = 0,
   showFooter = true,
   bg = 'gray.50',
+  renderForwardButton,
 }: PagerProps<T>) {
   const window = useWindowDimensions();
   const totalPages = data.length;
@@ -255,6 +272,7 @@ export function Pager<T>({
             showButtonWithLabel={showButtonWithLabel}
             buttonLabel={buttonLabel}
             onLayoutCallback={setFooterHeight}
+            renderForwardButton={renderForwardButton}
           />
         </View>
       ) : null}

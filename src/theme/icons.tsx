@@ -6,10 +6,10 @@ export type IconProps = { size?: number; color?: string };
 
 const DEFAULT_COLOR = colorPalette.primary[700];
 
-type StrokeIconProps = IconProps & { children: React.ReactNode };
+export type StrokeIconProps = IconProps & { children: React.ReactNode };
 
 // All icons share one 24x24 grid drawn with rounded 2-point strokes, so they scale together.
-function StrokeIcon({ size = 24, color = DEFAULT_COLOR, children }: StrokeIconProps) {
+export function StrokeIcon({ size = 24, color = DEFAULT_COLOR, children }: StrokeIconProps) {
   return (
     <Svg
       width={size}
@@ -217,5 +217,27 @@ export function TodayIcon(props: IconProps) {
       <Path d="M3.5 10h17M8 3v4M16 3v4" />
       <Circle cx={12} cy={15} r={1.8} />
     </StrokeIcon>
+  );
+}
+
+export function CheckCircleIcon(props: IconProps) {
+  return (
+    <StrokeIcon {...props}>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="m8 12.3 2.7 2.7L16 9.5" />
+    </StrokeIcon>
+  );
+}
+
+/** A filled five-pointed star. */
+export function StarIcon({ size = 24, color = DEFAULT_COLOR }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="m12 2.8 2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9L12 2.8Z"
+        fill={color}
+        strokeLinejoin="round"
+      />
+    </Svg>
   );
 }

@@ -1,14 +1,15 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { toastStyle } from './componentStyles';
-import { CloseIcon, FlameIcon } from './icons';
+import { CloseIcon, FlameIcon, StarIcon } from './icons';
 import { color } from './palette';
 import { space } from './spacing';
 
-export type ToastType = 'error' | 'streak';
+export type ToastType = 'error' | 'streak' | 'celebrate';
 
 export type ShowToastOptions = { type: ToastType; message: string };
 
@@ -40,15 +41,15 @@ function ErrorToast({ message }: { message: string }) {
   );
 }
 
-/** Dark rounded box with the streak mark, used for the first activity of a day. */
-export function ToastWrapper({ message }: { message: string }) {
+/** Dark rounded box with a mark (the streak flame unless told), e.g. for the first activity of a day. */
+export function ToastWrapper({ message, icon }: { message: string; icon?: ReactNode }) {
   return (
     <View
       style={[styles.streakBox, { width: toastStyle.width - 40 }]}
       accessibilityRole="alert"
       accessibilityLabel={message}
     >
-      <FlameIcon size={24} color={color('purple.500')} />
+      {icon ?? <FlameIcon size={24} color={color('purple.500')} />}
       <AppText weight="bold" size={14} color="gray.50" style={styles.streakText}>
         {message}
       </AppText>
@@ -67,6 +68,9 @@ export function ToastWrapper({ message }: { message: string }) {
 const toastConfig: ToastConfig = {
   error: ({ text1 }) => <ErrorToast message={text1 ?? ''} />,
   streak: ({ text1 }) => <ToastWrapper message={text1 ?? ''} />,
+  celebrate: ({ text1 }) => (
+    <ToastWrapper message={text1 ?? ''} icon={<StarIcon size={24} color={color('yellow.500')} />} />
+  ),
 };
 
 /** Mounted once, last in the app root, so toasts draw above every screen. */

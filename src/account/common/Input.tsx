@@ -1,11 +1,11 @@
 import type { ReactNode, Ref } from 'react';
-import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
 import { fontFamilies } from '@/theme/fonts';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
+import { useFocusedField } from '@/theme/useFocusedField';
 
 export type InputProps = TextInputProps & {
   error?: string;
@@ -27,7 +27,7 @@ export function Input({
   onBlur,
   ...inputProps
 }: InputProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFocusedField(onFocus, onBlur);
   const borderColor = error
     ? color('error.600')
     : focused
@@ -42,14 +42,7 @@ export function Input({
           ref={inputRef}
           placeholderTextColor={color('primary.300')}
           style={[styles.input, style]}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           {...inputProps}
         />
         {endElement ? <View style={styles.end}>{endElement}</View> : null}

@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  api,
+  apiSignIn,
+  callApi,
+  completeOnboarding,
+  minutesAgo,
+  signIn,
+  signUpMember,
+  skipToTabs,
+} from './helpers';
+import { DEMO_EMAIL } from './settings';
+
+test('a new member gives gender, height and metrics, then reaches the tabs', async ({
+  page,
+  request,
+}) => {
+  const email = `first-steps-${Date.now()}@example.com`;
+  await signUpMember(page, email);
+
+  await expect(page.getByText('What is your gender?')).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await expect(page.getByRole('radio', { name: 'Female' })).toBeChecked();
+  await next.click();
+
+  await expect(page.getByText('What is your height?')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByText('What is your current weight?')).toBeVisible();
+  await page.getByLabel('What is your current weight?').fill('72,5');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByText('What is your current waist?')).toBeVisible();
+  await page.getByRole('link', { name: 'Maybe later' }).click();
+
+  await expect(page.getByText("What's your latest HbA1c test result?")).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+
+  const token = await apiSignIn(request, email, 'Secret1');
+  const profile = await (await callApi(request, token, 'get', 'users/me')).json();
+  expect(profile).toMatchObject({ sex: 'FEMALE', height: 152 });
+  await expect
+    .poll(async () => (await callApi(request, token, 'get', 'users/health-metrics')).json())
+    .toHaveLength(2);
+  const metrics = await (await callApi(request, token, 'get', 'users/health-metrics')).json();
+  expect(
+    metrics.map((m: Record<string, unknown>) => m.weight ?? m.hba1c ?? m.waist).sort(),
+  ).toEqual([5, 72.5]);
+  expect(metrics.some((m: Record<string, unknown>) => 'waist' in m)).toBe(false);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByText('What is your current weight?')).toHaveCount(0);
+});
+
+const signInDemo = async (page: Page) => {
+  await completeOnboarding(page);
+  await page.getByText('I ordered online').click();
+  await signIn(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+};
+
+test('the demo member sees the profile with statistics and health, and adds a weight', async ({
+  page,
+}) => {
+  await signInDemo(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Demo Member')).toBeVisible();
+  await expect(page.getByText(DEMO_EMAIL)).toBeVisible();
+
+  await expect(page.getByRole('tab', { name: 'Statistics' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Last fast')).toBeVisible();
+  await expect(page.getByLabel('Fasting', { exact: true }).locator('path')).toHaveCount(7);
+
+  await page.getByRole('tab', { name: 'My Health' }).click();
+  await expect(page.getByText('185.6 lbs')).toBeInViewport();
+  await page.getByRole('button', { name: 'Add weight' }).click();
+  await page.getByLabel('What is your current weight?').fill('183,4');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('183.4 lbs')).toBeVisible();
+  await expect(page.getByText('185.6 lbs')).toHaveCount(0);
+
+  // The statistics page fetches again each time it comes back into view.
+  const stats = page.waitForResponse((r) => r.url().endsWith('/api/users/stats'));
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  expect((await stats).status()).toBe(200);
+});
+
+test('logging out returns to the start choice and leaves nothing for the next member', async ({
+  page,
+  request,
+}) => {
+  // A second member with everything given, so that signing in leads straight to the tabs.
+  const email = `second-${Date.now()}@example.com`;
+  const signUp = await request.post(api('ostrel/v1/auth/sign-up'), {
+    data: {
+      firstName: 'Grace',
+      lastName: 'Hopper',
+      email,
+      password: 'Secret1',
+      countryCode: 'US',
+      phoneNumber: '+12025550188',
+      referrerId: '100200',
+    },
+  });
+  expect(signUp.status()).toBe(201);
+  const token = await apiSignIn(request, email, 'Secret1');
+  await callApi(request, token, 'patch', 'users', { sex: 'FEMALE', height: 170 });
+  for (const field of ['weight', 'waist', 'hba1c']) {
+    await callApi(request, token, 'post', 'users/health-metrics', {
+      [field]: 10,
+      executionTime: minutesAgo(60),
+    });
+  }
+
+  await signInDemo(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Demo Member')).toBeVisible();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByText('Are you leaving?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Are you leaving?')).toBeHidden();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Yes, log out' }).click();
+
+  await expect(page.getByText('Ready to start your adventure?')).toBeVisible();
+  await expect(page.getByText('Skip for now')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('secure:authContext')))
+    .toBeNull();
+
+  await page.getByText('I ordered online').click();
+  await signIn(page, email, 'Secret1');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Grace Hopper')).toBeVisible();
+  await expect(page.getByText('Demo Member')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'My Health' }).click();
+  await expect(page.getByText('10 lbs')).toBeInViewport();
+  await expect(page.getByText('185.6 lbs')).toHaveCount(0);
+});
+
+test('without an account: the Statistics tab, and "Log in" from My Health', async ({ page }) => {
+  await skipToTabs(page);
+  await page.getByRole('tab', { name: 'Statistics' }).first().click();
+  await expect(page.getByText('Last fast')).toBeVisible();
+  await page.getByRole('tab', { name: 'My Health' }).click();
+  await expect(
+    page.getByText('Having user account allows you to monitor your health!'),
+  ).toBeInViewport();
+  await expect(page.getByText('Last weight')).toHaveCount(0);
+  await page.getByRole('link', { name: 'Log in' }).click();
+  await expect(page.getByPlaceholder('Email address or CorvaneID')).toBeVisible();
+});

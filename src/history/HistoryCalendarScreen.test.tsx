@@ -1,0 +1,65 @@
+import { StackActions } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MainRoutes, TabRoutes } from '@/app/routes';
+import { color } from '@/theme/palette';
+
+import { HistoryCalendarScreen } from './HistoryCalendarScreen';
+
+const mockDispatch = jest.fn();
+const mockProfile = { data: undefined as { createdAt?: Date } | undefined };
+const mockRange = jest.fn((_from: Date, _to: Date) => ({ data: mockFinished }));
+let mockFinished: { finishedAt: Date }[] | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch }),
+}));
+jest.mock('@/api/profile', () => ({ useGetMyProfile: () => mockProfile }));
+jest.mock('./historyApi', () => ({
+  useGetDaysFinishedForRange: (from: Date, to: Date) => mockRange(from, to),
+}));
+
+const NOW = new Date(2024, 2, 14, 12);
+// The first of a name is on the newest page: the blank cells of older pages repeat some days.
+const day = (name: string) => screen.getAllByRole('button', { name })[0];
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  mockFinished = undefined;
+  mockProfile.data = undefined;
+});
+afterEach(() => jest.useRealTimers());
+
+const openedDay = () =>
+  StackActions.popTo(MainRoutes.Tabs, {
+    screen: TabRoutes.Dashboard,
+    params: { dateTimestamp: expect.any(Number) },
+  });
+
+it('asks for the days since the account was made and marks them', async () => {
+  mockProfile.data = { createdAt: new Date(2024, 2, 10, 9) };
+  mockFinished = [{ finishedAt: new Date(2024, 2, 11, 20) }];
+  await render(<HistoryCalendarScreen />);
+  const [from, to] = mockRange.mock.calls.at(-1)!;
+  expect([from.getDate(), to.getDate()]).toEqual([10, 14]);
+  expect(day('Monday, March 11, 2024')).toHaveStyle({ backgroundColor: color('secondary.500') });
+  expect(day('Tuesday, March 12, 2024')).toHaveStyle({ backgroundColor: color('gray.700') });
+  expect(day('Saturday, March 9, 2024')).not.toHaveStyle({ backgroundColor: color('gray.700') });
+});
+
+it('asks for today alone until the profile arrives', async () => {
+  await render(<HistoryCalendarScreen />);
+  const [from, to] = mockRange.mock.calls.at(-1)!;
+  expect([from.getDate(), to.getDate()]).toEqual([14, 14]);
+});
+
+it('opens the dashboard on a tapped day, blank cells included, and on now for "Go to Today"', async () => {
+  await render(<HistoryCalendarScreen />);
+  await fireEvent.press(day('Monday, April 1, 2024'));
+  expect(mockDispatch).toHaveBeenLastCalledWith(openedDay());
+  expect(mockDispatch.mock.lastCall[0].payload.params.params.dateTimestamp).toBe(
+    new Date(2024, 3, 1).getTime(),
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'Go to Today' }));
+  expect(mockDispatch.mock.lastCall[0].payload.params.params.dateTimestamp).toBe(NOW.getTime());
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useGetMyProfile, usePatchProfile } from '@/api/profile';
+import { useTranslation } from '@/texts/translate';
+import { AppText } from '@/theme/AppText';
+import { color } from '@/theme/palette';
+import { space } from '@/theme/spacing';
+
+import { CheckMark, PersonDrawing } from '../profileIcons';
+import { AddMeasurementWrapper } from './AddMeasurementWrapper';
+
+export const GENDERS = ['Male', 'Female'] as const;
+export type Gender = (typeof GENDERS)[number];
+
+const LABEL_KEYS = { Male: 'add_gender.male', Female: 'add_gender.female' } as const;
+
+export function GenderInput({
+  value,
+  onChange,
+}: {
+  value?: Gender;
+  onChange: (gender: Gender) => void;
+}) {
+  const t = useTranslation();
+  return (
+    <View accessibilityRole="radiogroup" style={styles.choices}>
+      {GENDERS.map((gender) => {
+        const selected = value === gender;
+        return (
+          <Pressable
+            key={gender}
+            accessibilityRole="radio"
+            accessibilityLabel={t(LABEL_KEYS[gender])}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            onPress={() => onChange(gender)}
+            style={[styles.row, { borderColor: color(selected ? 'secondary.700' : 'gray.500') }]}
+          >
+            <PersonDrawing selected={selected} female={gender === 'Female'} />
+            <AppText weight="bold" size={18} style={styles.name}>
+              {t(LABEL_KEYS[gender])}
+            </AppText>
+            <CheckMark selected={selected} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function AddGenderScreen() {
+  const t = useTranslation();
+  const { data: profile } = useGetMyProfile();
+  const { mutate: patchProfile } = usePatchProfile();
+  const [gender, setGender] = useState<Gender>();
+
+  const submit = () => {
+    if (!profile || !gender) return;
+    patchProfile({
+      sex: gender === 'Male' ? 'MALE' : 'FEMALE',
+      height: profile.height ?? undefined,
+      phoneNumber: profile.phoneNumber,
+    });
+  };
+
+  return (
+    <AddMeasurementWrapper
+      title={t('add_gender.title')}
+      submitLabel={t('add_gender.submit')}
+      submitDisabled={gender === undefined}
+      onSubmit={submit}
+    >
+      <View style={styles.explanation}>
+        <AppText weight="bold" size={16}>
+          {t('add_gender.explanation.title')}
+        </AppText>
+        <AppText size={15} color="primary.500">
+          {t('add_gender.explanation.content')}
+        </AppText>
+      </View>
+      <GenderInput value={gender} onChange={setGender} />
+    </AddMeasurementWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  explanation: { gap: space(1) },
+  choices: { gap: space(3) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(3),
+    borderWidth: 2,
+    borderRadius: 16,
+    padding: space(3),
+    backgroundColor: color('gray.50'),
+  },
+  name: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslationPrefix } from '@/texts/translate';
+import { AppText } from '@/theme/AppText';
+import { Button } from '@/theme/Button';
+import { Heading } from '@/theme/Heading';
+import { ModalSheet } from '@/theme/ModalSheet';
+import type { SheetProps } from '@/theme/sheetHandle';
+import { space } from '@/theme/spacing';
+
+import { DoorDrawing } from '../profileIcons';
+
+type Props = SheetProps & { onCancel: () => void; onConfirm: () => void };
+
+export function LogoutBottomSheet({ sheetRef, onCancel, onConfirm }: Props) {
+  const t = useTranslationPrefix('profile.logout.bottom_sheet');
+  return (
+    <ModalSheet ref={sheetRef as Ref<BottomSheetModal>} style={styles.content}>
+      <View style={styles.texts}>
+        <DoorDrawing />
+        <Heading size={22} align="center">
+          {t('title')}
+        </Heading>
+        <AppText size={16} align="center" color="primary.500">
+          {t('subtitle')}
+        </AppText>
+      </View>
+      <View style={styles.buttons}>
+        <Button variant="ghost" label={t('cancel_button')} onPress={onCancel} />
+        <Button label={t('confirm_button')} onPress={onConfirm} />
+      </View>
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: space(6), paddingBottom: space(6), gap: space(4) },
+  texts: { alignItems: 'center', gap: space(2) },
+  buttons: { gap: space(2) },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useGetMyProfile } from '@/api/profile';
+import { useGetDayFinished } from '@/day/useGetDayFinished';
+import { useGetFasting } from '@/fasting/fastingApi';
+import { useTranslation } from '@/texts/translate';
+import { space } from '@/theme/spacing';
+
+import { LoadingView } from '../LoadingView';
+
+import { CommonSupplementSection, FIBRELE_COLORS, TONIRA_COLORS } from './CommonSupplementSection';
+import { FastingChart } from './FastingChart';
+import { LastFastCard } from './LastFastCard';
+import {
+  chartDays,
+  chartMonth,
+  productDays,
+  statisticsReferenceTime,
+  useGetStatistics,
+  weekDays,
+} from './stats';
+
+export function StatisticsScreen() {
+  const t = useTranslation();
+  const [days] = useState(() => weekDays(statisticsReferenceTime()));
+  const [today] = useState(() => new Date());
+  const { data: stats, isLoading } = useGetStatistics();
+  const { data: fasting } = useGetFasting(today);
+  const { isDayFinished } = useGetDayFinished(today);
+  const { data: profile } = useGetMyProfile();
+
+  if (isLoading) {
+    return <LoadingView />;
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {stats ? (
+        <>
+          <LastFastCard lastFasting={stats.lastFasting} />
+          <FastingChart
+            days={chartDays(days, stats, {
+              today,
+              isDayFinished,
+              fastingMode: fasting.fastingMode,
+            })}
+            month={chartMonth(stats)}
+            goal={profile?.userStats.fastingGoalInHours}
+          />
+          <CommonSupplementSection
+            title={t('statistics.tonira.title')}
+            days={productDays(days, stats.toniraMeals)}
+            colors={TONIRA_COLORS}
+          />
+          <CommonSupplementSection
+            title={t('statistics.fibrele.title')}
+            days={productDays(days, stats.fibreleMeals)}
+            colors={FIBRELE_COLORS}
+          />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space(5), gap: space(6), paddingBottom: space(10) },
+});

@@ -1,0 +1,178 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { useCallback } from 'react';
+import { z } from 'zod';
+
+import { CacheKey } from '@/api/cacheKeys';
+import { publicClient } from '@/api/clients';
+import { publicPath } from '@/api/paths';
+import { adjustDateOfCurrentTimezone } from '@/api/profile';
+import { parseWire, wireInstant, wireNumber, wireText } from '@/api/wire';
+import type { FastingMode } from '@/fasting/fastingApi';
+
+export type ProductDay = { date: Date; takenTimes: number };
+
+export type Stats = {
+  lastFasting: { fastingInMillis: number } | null;
+  /** Oldest day first. */
+  fastingTimePerDay: { fastingTimeInHours: number; date: Date }[];
+  toniraMeals: ProductDay[];
+  fibreleMeals: ProductDay[];
+};
+
+// Absent lists read as empty; entries that are not objects are skipped, not fatal.
+const list = <T extends z.ZodType>(item: T) =>
+  z
+    .array(z.unknown())
+    .nullish()
+    .transform((values) =>
+      (values ?? []).flatMap((value) => {
+        const parsed = item.safeParse(value);
+        return parsed.success ? [parsed.data as z.output<T>] : [];
+      }),
+    );
+
+const statsSchema = z.object({
+  fastingTimePerDay: list(
+    z.object({ date: wireText.optional(), fastingTime: wireNumber.optional() }),
+  ),
+  toniraMeals: list(z.object({ executionTime: wireInstant.optional() })),
+  fibreleMeals: list(z.object({ executionTime: wireInstant.optional() })),
+});
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A server day text as the local start of the same calendar day; undefined when unreadable. */
+function localDayOf(text: string | undefined): Date | undefined {
+  const match = text ? DAY_TEXT.exec(text.slice(0, 10)) : null;
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const instant = new Date(Date.UTC(year, month - 1, day));
+  if (instant.getUTCMonth() !== month - 1 || instant.getUTCDate() !== day) return undefined;
+  return adjustDateOfCurrentTimezone(instant);
+}
+
+// Only a positive number of minutes counts as a fast; 0, null, absent or negative read as none.
+const minutesOf = (value: number | undefined) => (value !== undefined && value > 0 ? value : 0);
+
+/** Groups by the local calendar day, in the order in which the days first occur. */
+function groupByDay(records: { executionTime?: Date }[]): ProductDay[] {
+  const groups = new Map<string, ProductDay>();
+  for (const { executionTime } of records) {
+    if (!executionTime) continue;
+    const key = format(executionTime, 'yyyy-MM-dd');
+    const group = groups.get(key);
+    if (group) group.takenTimes += 1;
+    else groups.set(key, { date: executionTime, takenTimes: 1 });
+  }
+  return [...groups.values()];
+}
+
+export function mapStatsResponseToStats(response: unknown): Stats {
+  const wire = parseWire(statsSchema, response, 'statistics');
+  const newest = minutesOf(wire.fastingTimePerDay[0]?.fastingTime);
+  return {
+    lastFasting: newest ? { fastingInMillis: newest * 60 * 1000 } : null,
+    fastingTimePerDay: wire.fastingTimePerDay
+      .flatMap(({ date, fastingTime }) => {
+        const day = localDayOf(date);
+        return day ? [{ fastingTimeInHours: minutesOf(fastingTime) / 60, date: day }] : [];
+      })
+      .reverse(),
+    toniraMeals: groupByDay(wire.toniraMeals),
+    fibreleMeals: groupByDay(wire.fibreleMeals),
+  };
+}
+
+export const statsKeys = { all: () => [CacheKey.Stats] as const };
+
+export const fetchStats = () =>
+  publicClient.authorizedRequest<unknown>({ url: publicPath.getStats, method: 'get' });
+
+/** Fetched again each time the view gains focus; the old record stays on screen meanwhile. */
+export function useGetStatistics() {
+  const query = useQuery({
+    queryKey: statsKeys.all(),
+    queryFn: fetchStats,
+    select: mapStatsResponseToStats,
+  });
+  const { refetch } = query;
+  useFocusEffect(
+    useCallback(() => {
+      // Joins the fetch that mounting started instead of sending a second one.
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
+  );
+  return query;
+}
+
+let weekReference: Date | undefined;
+
+/** Taken the first time it is asked for and kept for the rest of the run, across midnight too. */
+export function statisticsReferenceTime(): Date {
+  weekReference ??= new Date();
+  return weekReference;
+}
+
+/** The 7 local days ending on the reference day, oldest first, each at its local start. */
+export const weekDays = (reference: Date): Date[] =>
+  Array.from({ length: 7 }, (_, i) => startOfDay(addDays(reference, i - 6)));
+
+export type ChartDay = { dayInMonth: string; fastingInHours: number; isFastingOngoing: boolean };
+
+export type TodayState = { today: Date; isDayFinished: boolean; fastingMode: FastingMode };
+
+export function chartDays(
+  days: Date[],
+  stats: Stats,
+  { today, isDayFinished, fastingMode }: TodayState,
+): ChartDay[] {
+  const entries = stats.fastingTimePerDay;
+  const newest = entries[entries.length - 1];
+  const ongoingToday =
+    newest !== undefined &&
+    isSameDay(newest.date, today) &&
+    !isDayFinished &&
+    fastingMode === 'ongoing';
+  return days.map((day, i) => ({
+    dayInMonth: format(day, 'd'),
+    fastingInHours: entries.find((e) => isSameDay(e.date, day))?.fastingTimeInHours ?? 0,
+    isFastingOngoing: ongoingToday && i === entries.length - 1,
+  }));
+}
+
+export const productDays = (days: Date[], meals: ProductDay[]): ProductDay[] =>
+  days.map((date) => ({
+    date,
+    takenTimes: meals.find((m) => isSameDay(m.date, date))?.takenTimes ?? 0,
+  }));
+
+/** The full month name of the newest statistics day, or nothing for an empty list. */
+export const chartMonth = (stats: Stats) => {
+  const newest = stats.fastingTimePerDay[stats.fastingTimePerDay.length - 1];
+  return newest ? format(newest.date, 'MMMM') : undefined;
+};
+
+// Bar rules of the fasting chart.
+export const barValue = (day: ChartDay) => (day.fastingInHours === 0 ? 1 : day.fastingInHours);
+
+export const barColorName = (day: ChartDay) =>
+  day.fastingInHours === 0
+    ? 'primary.100'
+    : day.isFastingOngoing
+      ? 'tertiary.500'
+      : 'secondary.500';
+
+/** Every 8 hours from 0: three ticks up to 16 hours, then floor(longest / 8) + 1. */
+export function hourTicks(days: ChartDay[]): number[] {
+  const longest = Math.max(0, ...days.map((d) => d.fastingInHours));
+  const count = longest <= 16 ? 3 : Math.floor(longest / 8) + 1;
+  return Array.from({ length: count }, (_, i) => i * 8);
+}
+
+export const fastingChartHeight = (days: ChartDay[]) =>
+  days.some((d) => d.fastingInHours >= 18) ? 200 : 140;
