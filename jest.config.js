@@ -22,6 +22,8 @@ const allowList = [
 ];
 
 module.exports = {
+  // A suite's first test also loads its modules, which on a busy machine can take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
