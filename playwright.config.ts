@@ -34,6 +34,14 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: /demoYesterday\.spec\.ts$/ },
+    {
+      name: 'changes the demo member',
+      testMatch: /demoYesterday\.spec\.ts$/,
+      dependencies: ['app'],
+    },
+  ],
   webServer: {
     command: 'node e2e/serve.mjs',
     env: { E2E_PORT: String(E2E_PORT), E2E_DEMO_PASSWORD: DEMO_PASSWORD },

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { api, callApi, completeOnboarding, signIn, skipToTabs } from './helpers';
-import { DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
+import { callApi, skipToTabs } from './helpers';
+import { E2E_TIMEZONE } from './settings';
 
 /** The day `days` from today in the browser's zone, "yyyy-MM-dd". */
 const berlinDay = (days: number) =>
@@ -160,38 +160,4 @@ test('a tap while offline shows the row at once and takes it back when the reque
   await expect(page.getByRole('button', { name: 'First Meal', exact: true })).toBeVisible();
   const day = await callApi(request, token, 'get', `user-activities?date=${berlinDay(0)}`);
   expect(await day.json()).toEqual([]);
-});
-
-test('an unfinished yesterday is asked about, and finished on its own screen', async ({
-  page,
-  request,
-}) => {
-  // The demo member has weeks of history; reopen its yesterday first.
-  const login = await request.post(api('ostrel/v1/auth/sign-in'), {
-    data: { username: 'demo@example.com', password: DEMO_PASSWORD },
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const yesterday = new Date(Date.now() - 86_400_000).toLocaleDateString('en-CA', {
-    timeZone: 'Europe/Berlin',
-  });
-  const offset = new Date()
-    .toLocaleString('en-US', { timeZone: 'Europe/Berlin', timeZoneName: 'longOffset' })
-    .slice(-6);
-  await callApi(request, token, 'put', 'activity-days/revoke', {
-    revokedAt: `${yesterday}T23:59:59${offset === 'GMT' ? 'Z' : offset}`,
-  });
-
-  await completeOnboarding(page);
-  await page.getByText('I ordered online').click();
-  await signIn(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  await expect(page.getByText('When did you eat your last meal yesterday?')).toBeVisible();
-  await page.getByRole('button', { name: 'Log last meal' }).click();
-  await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
-  const finished = page.waitForResponse((r) => r.url().endsWith('/api/activity-days/finish'));
-  await page.getByRole('button', { name: 'Finish Day' }).click();
-  expect((await finished).ok()).toBe(true);
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-  await expect(page.getByText('When did you eat your last meal yesterday?')).toHaveCount(0);
 });
