@@ -14,7 +14,38 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The library's mock always draws a sheet's content; like the real sheet, this one draws it
+// only between present() and dismiss(), so that an open sheet's dialog is what tests see.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = require('@gorhom/bottom-sheet/mock');
+  const React = require('react');
+  class BottomSheetModal extends React.Component<{
+    children?: unknown;
+    onDismiss?: () => void;
+  }> {
+    state = { open: false };
+    present() {
+      this.setState({ open: true });
+    }
+    dismiss() {
+      this.setState({ open: false });
+      this.props.onDismiss?.();
+    }
+    close() {
+      this.dismiss();
+    }
+    forceClose() {
+      this.dismiss();
+    }
+    snapToIndex() {}
+    expand() {}
+    collapse() {}
+    render() {
+      return this.state.open ? this.props.children : null;
+    }
+  }
+  return { ...mock, BottomSheetModal };
+});
 // Sentry starts a timer on import that keeps jest from exiting; reporting is off anyway.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { api, completeOnboarding, signIn, skipToTabs } from './helpers';
+import { expectAccessible } from './a11y';
+import { api, completeOnboarding, signIn, signInFromStart, skipToTabs } from './helpers';
 import { DEMO_EMAIL } from './settings';
 
 const tabNames = async (page: Page) => page.getByRole('tab').allInnerTexts();
@@ -8,11 +9,13 @@ const tabNames = async (page: Page) => page.getByRole('tab').allInnerTexts();
 test('first start: pager, start choice with four tiles, skip to five tabs', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Welcome to Solvara')).toBeVisible();
+  await expectAccessible(page, 'onboarding');
   for (let i = 0; i < 4; i += 1) {
     await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Next' }).click();
   }
   await expect(page.getByText('Your journey starts here')).toBeVisible();
+  await expectAccessible(page, 'the last onboarding page');
   await page.getByRole('button', { name: 'Start' }).click();
 
   for (const tile of [
@@ -22,6 +25,7 @@ test('first start: pager, start choice with four tiles, skip to five tabs', asyn
     'Skip for now',
   ]) {
     await expect(page.getByText(tile)).toBeVisible();
+    await expectAccessible(page, 'the start choice');
   }
   await page.getByRole('button', { name: 'Skip for now' }).click();
 
@@ -33,6 +37,7 @@ test('first start: pager, start choice with four tiles, skip to five tabs', asyn
   // A later start of the same browser profile goes straight to the tabs.
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expectAccessible(page, 'the dashboard');
   await expect(page.getByText('Welcome to Solvara')).toHaveCount(0);
   expect(await tabNames(page)).toHaveLength(5);
 });
@@ -53,6 +58,7 @@ test('sign in with the demo member; a wrong password is refused and sent once', 
   await page.getByRole('button', { name: 'Login', exact: true }).last().dblclick();
   expect((await refused).status()).toBe(401);
   await expect(page.getByText('Login or password incorrect')).toBeVisible();
+  await expectAccessible(page, 'the sign-in form with its error');
   expect(signInRequests).toBe(1);
 
   expect((await signIn(page)).status).toBe(200);
@@ -90,6 +96,7 @@ test('sign up with a referral code; the same e-mail again is taken', async ({ pa
   await page.getByPlaceholder('Referral code or ID').fill('NOT-A-CODE');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Provided referral code is wrong. Please try again')).toBeVisible();
+  await expectAccessible(page, 'the referral code with its error');
   await page.getByPlaceholder('Referral code or ID').fill('WELCOME');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Create account')).toBeVisible();
@@ -104,6 +111,7 @@ test('sign up with a referral code; the same e-mail again is taken', async ({ pa
     'Privacy Policy not accepted',
   ]) {
     await expect(page.getByText(error)).toBeVisible();
+    await expectAccessible(page, 'the sign-up form with its errors');
   }
 
   await fillForm(page);
@@ -111,6 +119,7 @@ test('sign up with a referral code; the same e-mail again is taken', async ({ pa
   await page.getByRole('button', { name: 'Continue' }).click();
   // Signed in as a new member without sex and height: the main stack asks for them first.
   await expect(page.getByText('What is your gender?')).toBeVisible();
+  await expectAccessible(page, 'the gender question');
 
   const other = await browser.newPage();
   await openSignUp(other);
@@ -124,11 +133,7 @@ test('an ended session returns to the start choice without "Skip for now"', asyn
   page,
   request,
 }) => {
-  await completeOnboarding(page);
-  await page.getByText('I ordered online').click();
-  const { body } = await signIn(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  const body = await signInFromStart(page);
 
   // The server forgets the session: the next request's 401 cannot be refreshed.
   const signOut = await request.delete(api('ostrel/v1/auth/sign-out'), {

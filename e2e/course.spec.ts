@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
+
 import { completeOnboarding, logMealAndFinishDay, minutesAgo, signIn, skipToTabs } from './helpers';
 
 const journeyTab = (page: Page) => page.getByRole('tab', { name: 'Current Journey' });
@@ -23,6 +25,7 @@ test('the demo member is in journey 4; the course map opens a passed journey', a
   await expect(page.getByText('Stepping up to 14 hours')).toBeVisible();
   await expect(page.getByText(/^Fast goal: \d+(\.\d+)? hours$/)).toBeVisible();
   await expect(page.getByText('Finished Days')).toBeVisible();
+  await expectAccessible(page, 'the current journey');
   // Another test reopens and finishes the demo member's yesterday: a fetch in between reads 1/6.
   await expect(async () => {
     await refocusJourneyTab(page);
@@ -31,6 +34,7 @@ test('the demo member is in journey 4; the course map opens a passed journey', a
 
   await page.getByRole('button', { name: 'Course', exact: true }).click();
   await expect(page.getByText('Course', { exact: true }).last()).toBeVisible();
+  await expectAccessible(page, 'the course map');
   for (const n of [1, 2, 3]) {
     await expect(circle(page, n)).toBeEnabled();
     await expect(circle(page, n)).not.toHaveAttribute('aria-current', 'step');
@@ -41,6 +45,7 @@ test('the demo member is in journey 4; the course map opens a passed journey', a
   await circle(page, 2).click();
   await expect(page.getByText('#2 Journey')).toBeVisible();
   await expect(page.getByText('6/6')).toBeVisible();
+  await expectAccessible(page, 'a journey');
 });
 
 test('a new user starts at journey 1; a finished day shows on the next visit', async ({

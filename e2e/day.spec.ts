@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { callApi, skipToTabs } from './helpers';
 import { E2E_TIMEZONE } from './settings';
 
@@ -38,6 +39,7 @@ test('log, add Fibrele, add more, finish the day and see the fast start', async 
 
   await page.getByRole('button', { name: 'Add more' }).click();
   await expect(page.getByText('Add Meal')).toBeVisible();
+  await expectAccessible(page, 'the meal editor');
   const added = page.waitForResponse(
     (r) => r.url().endsWith('/api/user-activities') && r.request().method() === 'POST',
   );
@@ -47,12 +49,14 @@ test('log, add Fibrele, add more, finish the day and see the fast start', async 
 
   await page.getByRole('button', { name: 'Finish Day' }).click();
   await expect(page.getByLabel('Meals Fibreled 2/2', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the day summary');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('button', { name: 'Add late meal' })).toBeVisible();
   await expect(page.getByText(/^You started your fast at \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
   await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the dashboard with a running fast');
 });
 
 test('editing a time moves the entry; "Remove meal" removes it', async ({ page, request }) => {
@@ -81,6 +85,7 @@ test('editing a time moves the entry; "Remove meal" removes it', async ({ page, 
   // Move the 8 o'clock meal to 11 o'clock: it becomes the later of the two.
   await edits.first().click();
   await expect(page.getByText('Edit Meal', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the meal editor of an entry');
   await page.getByRole('button', { name: /^Time / }).click();
   await page.getByLabel('Time', { exact: true }).fill('11:00');
   await page.getByRole('button', { name: 'Confirm' }).last().click();
@@ -109,6 +114,7 @@ test('four days back the footer and "Add more" are gone', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Add more' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Finish Day' })).toHaveCount(0);
   await expect(page.getByText('Fast not completed')).toBeVisible();
+  await expectAccessible(page, 'a past day');
 });
 
 test('a failing day load shows the error view; "Try again" restores the dashboard', async ({
@@ -124,6 +130,7 @@ test('a failing day load shows the error view; "Try again" restores the dashboar
   );
   await page.reload();
   await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expectAccessible(page, 'the API error view');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Something went wrong!')).toBeVisible();
 

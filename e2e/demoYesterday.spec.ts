@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { api, callApi, completeOnboarding, signIn } from './helpers';
 import { DEMO_PASSWORD } from './settings';
 
@@ -30,8 +31,10 @@ test('an unfinished yesterday is asked about, and finished on its own screen', a
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByText('When did you eat your last meal yesterday?')).toBeVisible();
+  await expectAccessible(page, 'the forgot-to-finish banner');
   await page.getByRole('button', { name: 'Log last meal' }).click();
   await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the yesterday dashboard');
   const finished = page.waitForResponse((r) => r.url().endsWith('/api/activity-days/finish'));
   await page.getByRole('button', { name: 'Finish Day' }).click();
   expect((await finished).ok()).toBe(true);

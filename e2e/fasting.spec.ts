@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
+
 import { logMealAndFinishDay, minutesAgo, skipToTabs } from './helpers';
 
 test('the no-fast ring, and a custom goal of 20 hours kept by the profile', async ({ page }) => {
@@ -10,8 +12,10 @@ test('the no-fast ring, and a custom goal of 20 hours kept by the profile', asyn
 
   await page.getByText('Edit fast goal').click();
   await expect(page.getByText('Edit fasting goal')).toBeVisible();
+  await expectAccessible(page, 'the goal editor');
   await page.getByText('Custom', { exact: true }).click();
   await expect(page.getByText('Set custom goal')).toBeVisible();
+  await expectAccessible(page, 'the custom-hours sheet');
   // Tapping a row of the wheel turns it to that row; wait until it sits in the middle.
   const wheel = page.getByTestId('custom-hours-picker');
   const centreOf = async (box: { y: number; height: number } | null) =>
@@ -54,4 +58,5 @@ test('with a finished day the ring shows the running fast', async ({ page, reque
   await expect(page.getByText(/^0[01]:\d\d:\d\d$/)).toBeVisible();
   await expect(page.getByText(/^\d+%$/)).toBeVisible();
   await expect(page.getByText('Goal: 12 hours')).toBeVisible();
+  await expectAccessible(page, 'the running fast');
 });

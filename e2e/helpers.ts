@@ -39,6 +39,19 @@ export async function signIn(page: Page, login = DEMO_EMAIL, password = DEMO_PAS
   return { status: response.status(), body: (await response.json()) as Record<string, string> };
 }
 
+/**
+ * From a fresh profile through the start choice's sign-in and the fasting-goal question to the
+ * tabs; gives the sign-in answer's tokens.
+ */
+export async function signInFromStart(page: Page) {
+  await completeOnboarding(page);
+  await page.getByText('I ordered online').click();
+  const { body } = await signIn(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  return body;
+}
+
 /** Calls the backend directly as the user of `token`. */
 export async function callApi(
   request: APIRequestContext,

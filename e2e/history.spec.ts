@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
+
 import { completeOnboarding, signIn, skipToTabs } from './helpers';
 import { E2E_TIMEZONE } from './settings';
 
@@ -40,6 +42,7 @@ test('history marks the finished days, pages to older months and opens a picked 
   await expect(page.getByText('Finished days')).toBeVisible();
   await expect(page.getByText('Not finished')).toBeVisible();
   await expect(page.getByText(monthTitle(new Date()), { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the history calendar');
   await expect(page.getByRole('button', { name: 'Next month' })).toBeDisabled();
 
   await page.getByRole('button', { name: 'Previous month' }).click();
@@ -92,6 +95,7 @@ test('the streak badge opens the current and best streak; "Continue" goes back',
   await expect(page.getByText('Streak', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Current Streak 7', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Best Streak 13', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the streak screen');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('button', { name: 'Streak: 7 days' })).toBeVisible();
   await expect(page.getByText('Current Streak')).toHaveCount(0);
@@ -115,6 +119,7 @@ test('finishing today shows the day summary, then the streak, then the tabs', as
   await expect(page.getByLabel('Meals Fibreled 2/2', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: '1 day streak!' })).toBeInViewport();
+  await expectAccessible(page, 'the second summary page');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Streak: 1 days' })).toBeVisible();

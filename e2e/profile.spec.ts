@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
+
 import {
   api,
   apiSignIn,
@@ -20,6 +22,7 @@ test('a new member gives gender, height and metrics, then reaches the tabs', asy
   await signUpMember(page, email);
 
   await expect(page.getByText('What is your gender?')).toBeVisible();
+  await expectAccessible(page, 'the gender question');
   const next = page.getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
   await page.getByRole('radio', { name: 'Female' }).click();
@@ -27,16 +30,20 @@ test('a new member gives gender, height and metrics, then reaches the tabs', asy
   await next.click();
 
   await expect(page.getByText('What is your height?')).toBeVisible();
+  await expectAccessible(page, 'the height question');
   await page.getByRole('button', { name: 'Next' }).click();
 
   await expect(page.getByText('What is your current weight?')).toBeVisible();
+  await expectAccessible(page, 'the weight entry');
   await page.getByLabel('What is your current weight?').fill('72,5');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByText('What is your current waist?')).toBeVisible();
+  await expectAccessible(page, 'the waist entry');
   await page.getByRole('link', { name: 'Maybe later' }).click();
 
   await expect(page.getByText("What's your latest HbA1c test result?")).toBeVisible();
+  await expectAccessible(page, 'the HbA1c entry');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 
@@ -78,10 +85,12 @@ test('the demo member sees the profile with statistics and health, and adds a we
     'true',
   );
   await expect(page.getByText('Last fast')).toBeVisible();
+  await expectAccessible(page, 'the statistics');
   await expect(page.getByLabel('Fasting', { exact: true }).locator('path')).toHaveCount(7);
 
   await page.getByRole('tab', { name: 'My Health' }).click();
   await expect(page.getByText('185.6 lbs')).toBeInViewport();
+  await expectAccessible(page, 'my health');
   await page.getByRole('button', { name: 'Add weight' }).click();
   await page.getByLabel('What is your current weight?').fill('183,4');
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -126,6 +135,7 @@ test('logging out returns to the start choice and leaves nothing for the next me
   await expect(page.getByText('Demo Member')).toBeVisible();
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('Are you leaving?')).toBeVisible();
+  await expectAccessible(page, 'the logout sheet');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you leaving?')).toBeHidden();
   await page.getByRole('button', { name: 'Log out' }).click();
@@ -157,6 +167,7 @@ test('without an account: the Statistics tab, and "Log in" from My Health', asyn
   await expect(
     page.getByText('Having user account allows you to monitor your health!'),
   ).toBeInViewport();
+  await expectAccessible(page, 'the not-linked section');
   await expect(page.getByText('Last weight')).toHaveCount(0);
   await page.getByRole('link', { name: 'Log in' }).click();
   await expect(page.getByPlaceholder('Email address or CorvaneID')).toBeVisible();

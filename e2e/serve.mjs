@@ -38,6 +38,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     WEB_DIST: outDir,
     SEED_DEMO: '1',
     DEMO_PASSWORD: demoPassword,
+    // Every test signs up from this one address.
+    ANONYMOUS_SIGN_UPS_PER_ADDRESS: '100000',
   },
   stdio: 'inherit',
 });

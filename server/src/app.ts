@@ -6,7 +6,7 @@ import type {} from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { clock as moduleClock } from './clock';
-import type { Context } from './context';
+import { authenticate, type Context } from './context';
 import { openDatabase, type DB } from './db';
 import { ApiError } from './http/errors';
 import { activityRoutes } from './routes/activities';
@@ -16,6 +16,7 @@ import { dayRoutes } from './routes/days';
 import { metricRoutes } from './routes/metrics';
 import { profileRoutes } from './routes/profile';
 import { WindowCounter } from './security/rateLimit';
+import { RefreshGrace } from './security/refreshGrace';
 import { seedBase, seedDemo } from './seed';
 import { resolveSettings, type Settings } from './settings';
 import { sitePage } from './site/pages';
@@ -70,7 +71,12 @@ export function buildServer(options: Settings): FastifyInstance {
     limits: {
       perLogin: new WindowCounter(settings.signInFailuresPerLogin, windowMs),
       perAddress: new WindowCounter(settings.signInFailuresPerAddress, windowMs),
+      anonymousSignUps: new WindowCounter(
+        settings.anonymousSignUpsPerAddress,
+        settings.anonymousSignUpWindowSeconds * 1000,
+      ),
     },
+    refreshGrace: new RefreshGrace(settings.refreshGraceSeconds * 1000),
   };
   seedBase(store);
 
@@ -117,6 +123,7 @@ export function buildServer(options: Settings): FastifyInstance {
 
   app.register(
     async (api) => {
+      api.addHook('onRequest', authenticate(ctx));
       authRoutes(api, ctx);
       profileRoutes(api, ctx);
       activityRoutes(api, ctx);

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import { unauthorized } from './http/errors';
 import { DEFAULT_TIME_ZONE, isValidTimeZone } from './rules/time';
+import { RefreshGrace } from './security/refreshGrace';
 import { tokenHash } from './security/tokens';
 import { WindowCounter } from './security/rateLimit';
 import type { ResolvedSettings } from './settings';
@@ -12,7 +13,8 @@ export type Context = {
   store: Store;
   settings: ResolvedSettings;
   clock: Clock;
-  limits: { perLogin: WindowCounter; perAddress: WindowCounter };
+  limits: { perLogin: WindowCounter; perAddress: WindowCounter; anonymousSignUps: WindowCounter };
+  refreshGrace: RefreshGrace;
 };
 
 export type Caller = { user: UserRow; token: TokenRow };
@@ -35,10 +37,32 @@ export function findCaller(ctx: Context, req: FastifyRequest): Caller | null {
   return user ? { user, token } : null;
 }
 
+// The caller found by `authenticate`, so that handlers do not look the token up again.
+const callers = new WeakMap<FastifyRequest, Caller>();
+
 export function requireCaller(ctx: Context, req: FastifyRequest): Caller {
-  const caller = findCaller(ctx, req);
+  const caller = callers.get(req) ?? findCaller(ctx, req);
   if (!caller) throw unauthorized();
   return caller;
+}
+
+/**
+ * Runs before the body is read or anything validated, so that a request without a valid token
+ * learns only that it is not signed in (401), never what is wrong with its input. Routes
+ * marked `config: { public: true }` are open to everyone.
+ */
+export function authenticate(ctx: Context) {
+  return async (req: FastifyRequest) => {
+    if (req.routeOptions.config.public) return;
+    callers.set(req, requireCaller(ctx, req));
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Open without a token (sign-up, sign-in, refresh and the lists they need). */
+    public?: boolean;
+  }
 }
 
 /** Days are local to the request's time zone, else the user's, else Berlin. */

@@ -13,8 +13,11 @@ export function openDatabase(databasePath: string): DB {
   }
   const db = new Database(databasePath);
   db.pragma('journal_mode = WAL');
-  // FULL: an answered write is on disk before the answer leaves, even if the process is killed.
-  db.pragma('synchronous = FULL');
+  // NORMAL in WAL mode: a committed write is in the log file before its answer leaves, so it
+  // survives the process being killed; only the sync to the disk itself is left to checkpoints
+  // (a power cut may lose the last writes). FULL synced on every commit, on the one thread that
+  // serves every request, and under load made requests wait seconds behind the disk.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

@@ -16,6 +16,14 @@ export type Settings = {
   signInFailuresPerLogin?: number;
   signInFailuresPerAddress?: number;
   signInWindowSeconds?: number;
+  /** Anonymous sign-ups allowed per client address within their window (an hour by default). */
+  anonymousSignUpsPerAddress?: number;
+  anonymousSignUpWindowSeconds?: number;
+  /**
+   * How long a refresh token just rotated may be presented again and get the same new pair
+   * (two tabs or a retried request), before a repeat counts as a copied token.
+   */
+  refreshGraceSeconds?: number;
   /** scrypt cost for new password hashes; tests lower it to stay fast. */
   passwordCost?: number;
   logger?: boolean;
@@ -41,6 +49,9 @@ export function resolveSettings(s: Settings): ResolvedSettings {
     signInFailuresPerLogin: s.signInFailuresPerLogin ?? 5,
     signInFailuresPerAddress: s.signInFailuresPerAddress ?? 30,
     signInWindowSeconds: s.signInWindowSeconds ?? 900,
+    anonymousSignUpsPerAddress: s.anonymousSignUpsPerAddress ?? 100,
+    anonymousSignUpWindowSeconds: s.anonymousSignUpWindowSeconds ?? 3600,
+    refreshGraceSeconds: s.refreshGraceSeconds ?? 10,
     passwordCost: s.passwordCost ?? 16384,
     logger: s.logger ?? false,
   };
@@ -66,6 +77,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: numb
       .split(',')
       .map((o: string) => o.trim())
       .filter(Boolean),
+    anonymousSignUpsPerAddress: positive(
+      env.ANONYMOUS_SIGN_UPS_PER_ADDRESS,
+      'ANONYMOUS_SIGN_UPS_PER_ADDRESS',
+    ),
     seedDemo: env.SEED_DEMO === '1',
     demoPassword: env.DEMO_PASSWORD || undefined,
     logger: env.LOG_REQUESTS === '1',

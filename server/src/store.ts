@@ -97,6 +97,16 @@ export function createStore(db: DB) {
     revokeFamily: db.prepare(
       'UPDATE tokens SET revoked_ms = ? WHERE family = ? AND revoked_ms IS NULL',
     ),
+    // A user's anonymous tokens: access tokens of families that never had a refresh token.
+    revokeAnonymousTokens: db.prepare(
+      `UPDATE tokens SET revoked_ms = ? WHERE user_id = ? AND kind = 'access'
+       AND revoked_ms IS NULL
+       AND family NOT IN (SELECT family FROM tokens WHERE user_id = ? AND kind = 'refresh')`,
+    ),
+    shortenAnonymousTokens: db.prepare(
+      `UPDATE tokens SET expires_ms = MIN(expires_ms, ?) WHERE user_id = ? AND kind = 'access'
+       AND family NOT IN (SELECT family FROM tokens WHERE user_id = ? AND kind = 'refresh')`,
+    ),
     dropExpiredTokens: db.prepare('DELETE FROM tokens WHERE expires_ms < ?'),
 
     referrerByCode: db.prepare('SELECT member_id FROM referrers WHERE code = ?'),
@@ -221,6 +231,10 @@ export function createStore(db: DB) {
     token: (hash: string) => q.tokenByHash.get(hash) as TokenRow | undefined,
     markTokenUsed: (hash: string, now: number) => q.markTokenUsed.run(now, hash).changes === 1,
     revokeFamily: (family: string, now: number) => q.revokeFamily.run(now, family),
+    revokeAnonymousTokens: (userId: number, now: number) =>
+      q.revokeAnonymousTokens.run(now, userId, userId),
+    shortenAnonymousTokens: (userId: number, until: number) =>
+      q.shortenAnonymousTokens.run(until, userId, userId),
     dropExpiredTokens: (now: number) => q.dropExpiredTokens.run(now),
 
     referrerByCode: (code: string) =>

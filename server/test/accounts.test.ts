@@ -99,10 +99,11 @@ describe('sign-up and sign-in', () => {
         body: activity(uuid(1), '2024-03-31T09:00:00+02:00'),
       });
       const anonId = (await s.call('GET', 'users/me', { token: anon })).body.id;
+      let tokens: { access_token: string };
       if (way === 'sign-in') {
         await s.member('other@example.com');
         // the member made elsewhere has no app user yet until its first sign-in
-        const tokens = await signIn('new@example.com', 'Secret1').then(async (r) => {
+        tokens = await signIn('new@example.com', 'Secret1').then(async (r) => {
           expect(r.status).toBe(401);
           await s.call('POST', 'ostrel/v1/auth/sign-up', {
             body: {
@@ -124,12 +125,16 @@ describe('sign-up and sign-in', () => {
           email: 'new@example.com',
         });
       } else {
-        const tokens = await s.member('new@example.com', 'Secret1', anon);
+        tokens = await s.member('new@example.com', 'Secret1', anon);
         const me = await s.call('GET', 'users/me', { token: tokens.access_token });
         expect(me.body).toMatchObject({ id: anonId, isLinkedWithCorvane: true });
       }
-      const list = await s.call('GET', 'user-activities?date=2024-03-31', { token: anon });
+      const list = await s.call('GET', 'user-activities?date=2024-03-31', {
+        token: tokens.access_token,
+      });
       expect(list.body).toHaveLength(1);
+      // the anonymous token ended with the linking
+      expect((await s.call('GET', 'users/me', { token: anon })).status).toBe(401);
     },
   );
 
@@ -178,6 +183,7 @@ describe('tokens', () => {
     expect(second.refresh_token).not.toBe(first.refresh_token);
     expect((await s.call('GET', 'users/me', { token: second.access_token })).status).toBe(200);
 
+    s.advance(11_000); // past the grace window for a repeat of the rotated token
     const reuse = await s.call('POST', 'ostrel/v1/auth/refresh', {
       body: { refresh_token: first.refresh_token },
     });

@@ -82,6 +82,24 @@ const rows: Row[] = [
     'ostrel/v1/auth/sign-up',
     { body: { ...signUp, referrerId: true } },
   ],
+  [
+    'anonymous sign-up with an unknown field',
+    'POST',
+    'auth/sign-up',
+    { body: { deviceKey: 'd', timeZone: 'UTC', isAdmin: true } },
+  ],
+  [
+    'anonymous sign-up with a lone surrogate in the device key',
+    'POST',
+    'auth/sign-up',
+    { raw: '{"deviceKey": "a\\ud800b", "timeZone": "UTC"}' },
+  ],
+  [
+    'sign-up with an unknown field',
+    'POST',
+    'ostrel/v1/auth/sign-up',
+    { body: { ...signUp, isAdmin: true } },
+  ],
   ['refresh without a token', 'POST', 'ostrel/v1/auth/refresh', { body: {} }],
   ['referrer without a code', 'GET', 'ostrel/v1/customers/referrer', {}],
   // profile
@@ -129,6 +147,24 @@ const rows: Row[] = [
     { body: activity(uuid(2), '2024-03-31T09:00:00') },
   ],
   [
+    'entry in the year 1000',
+    'POST',
+    'user-activities',
+    { body: activity(uuid(2), '1000-01-01T09:00:00Z') },
+  ],
+  [
+    'entry with an offset beyond +14:00',
+    'POST',
+    'user-activities',
+    { body: activity(uuid(2), '2024-03-31T09:00:00+14:59') },
+  ],
+  [
+    'entry with an offset beyond -12:00',
+    'POST',
+    'user-activities',
+    { body: activity(uuid(2), '2024-03-31T09:00:00-12:30') },
+  ],
+  [
     'entry far in the future',
     'POST',
     'user-activities',
@@ -161,6 +197,12 @@ const rows: Row[] = [
     'PUT',
     'activity-days/finish',
     { body: { finishedAt: 'yesterday' } },
+  ],
+  [
+    'finish in the year 1000',
+    'PUT',
+    'activity-days/finish',
+    { body: { finishedAt: '1000-01-01T21:00:00Z' } },
   ],
   ['finish with a number', 'PUT', 'activity-days/finish', { body: { finishedAt: 1711875600 } }],
   [
@@ -231,6 +273,46 @@ it.each(rows)('%s: 4xx with a message and no change', async (_name, method, path
   expect(typeof r.body?.message).toBe('string');
   expect(r.body.message).not.toMatch(/at .*\.ts:\d+|Secret1/);
   expect(s.dump()).toEqual(before);
+});
+
+it.each([
+  ['an offset of -12:00', '2024-03-31T09:00:00-12:00'],
+  ['an offset of +14:00', '2024-03-31T09:00:00+14:00'],
+])('takes %s at the edge of the range', async (_name, time) => {
+  const r = await s.call('POST', 'user-activities', { token, body: activity(uuid(20), time) });
+  expect(r.status).toBe(201);
+  await s.call('DELETE', `user-activities/${uuid(20)}`, { token });
+});
+
+it.each([
+  [
+    'a time before 2000',
+    'user-activities',
+    activity(uuid(2), '1000-01-01T09:00:00Z'),
+    /^executionTime: must not lie before 2000$/,
+  ],
+  [
+    'a wrong offset',
+    'user-activities',
+    activity(uuid(2), '2024-03-31T09:00:00+14:59'),
+    /^executionTime: must be an ISO 8601/,
+  ],
+  [
+    'an unknown sign-up field',
+    'auth/sign-up',
+    { deviceKey: 'd', timeZone: 'UTC', x: 1 },
+    /^body: Unrecognized key/,
+  ],
+])('names the fault of %s', async (_name, path, body, message) => {
+  const r = await s.call('POST', path, { token, body });
+  expect(r.body.message).toMatch(message);
+});
+
+it('names the fault of a lone surrogate', async () => {
+  const r = await s.call('POST', 'auth/sign-up', {
+    raw: '{"deviceKey": "a\\udc00", "timeZone": "UTC"}',
+  });
+  expect(r.body.message).toBe('deviceKey: must be valid Unicode text');
 });
 
 it('answers 413 for the large body and 400 for malformed JSON', async () => {

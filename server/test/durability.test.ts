@@ -11,22 +11,27 @@ const killed = (child: ChildProcess) =>
     child.kill('SIGKILL');
   });
 
+/** Headers of a new anonymous user of the server at `base`. */
+async function anonymousHeaders(base: string) {
+  const signUp = await fetch(`${base}auth/sign-up`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ deviceKey: 'd', timeZone: 'Europe/Berlin' }),
+  });
+  const { access_token: token } = await signUp.json();
+  return {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${token}`,
+    'X-User-Timezone': 'Europe/Berlin',
+  };
+}
+
 it('an answered write survives SIGKILL', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-durability-'));
   const db = path.join(dir, 'app.db');
   try {
     const first = await launch({ DATABASE_PATH: db });
-    const signUp = await fetch(`${first.base}auth/sign-up`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ deviceKey: 'd', timeZone: 'Europe/Berlin' }),
-    });
-    const { access_token: token } = await signUp.json();
-    const headers = {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'X-User-Timezone': 'Europe/Berlin',
-    };
+    const headers = await anonymousHeaders(first.base);
     const posted = await fetch(`${first.base}user-activities`, {
       method: 'POST',
       headers,
@@ -46,3 +51,41 @@ it('an answered write survives SIGKILL', async () => {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }, 45_000);
+
+it('every answered write of a stream of parallel writes survives SIGKILL in mid-stream', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-durability-'));
+  const db = path.join(dir, 'app.db');
+  try {
+    const first = await launch({ DATABASE_PATH: db });
+    const headers = await anonymousHeaders(first.base);
+    const answered: string[] = [];
+    let kill: Promise<void> | undefined;
+    const writes = Array.from({ length: 300 }, (_, i) =>
+      fetch(`${first.base}user-activities`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(activity(uuid(i + 1), '2024-03-31T09:00:00+02:00')),
+      })
+        .then((r) => {
+          if (r.status !== 201) return;
+          answered.push(uuid(i + 1));
+          if (answered.length === 100) kill = killed(first.child);
+        })
+        .catch(() => undefined),
+    );
+    await Promise.all(writes);
+    await kill;
+    expect(answered.length).toBeGreaterThanOrEqual(100);
+
+    const second = await launch({ DATABASE_PATH: db });
+    try {
+      const list = await fetch(`${second.base}user-activities?date=2024-03-31`, { headers });
+      const stored = new Set(((await list.json()) as { id: string }[]).map((a) => a.id));
+      expect(answered.filter((id) => !stored.has(id))).toEqual([]);
+    } finally {
+      await killed(second.child);
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}, 60_000);

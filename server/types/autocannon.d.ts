@@ -12,7 +12,7 @@ declare module 'autocannon' {
     };
     type Result = {
       requests: { average: number };
-      latency: { p50: number; p99: number };
+      latency: { p50: number; p99: number; max: number };
       errors: number;
       timeouts: number;
       non2xx: number;

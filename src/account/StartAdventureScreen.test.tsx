@@ -43,7 +43,8 @@ describe('StartAdventureScreen', () => {
   ])('with the state %s shows the skip tile: %s', async (state, skipShown) => {
     mockAuthorized = state;
     await renderWithQueryClient(<StartAdventureScreen onSkipLoginSuccess={jest.fn()} />);
-    for (const title of titles) expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    for (const title of titles)
+      expect(screen.getByRole('button', { name: new RegExp(`^${title}`) })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(skipShown ? 4 : 3);
   });
 
@@ -61,6 +62,24 @@ describe('StartAdventureScreen', () => {
       }),
     );
     expect(setJWTTokens).toHaveBeenCalledWith({ apiToken: 'anon' });
+  });
+
+  it.each<[string, unknown]>([
+    ['no answer', undefined],
+    ['no access token', { refresh_token: 'x' }],
+    ['an empty access token', { access_token: '' }],
+    ['an access token that is an object', { access_token: {} }],
+  ])('takes an answer with %s as a failed skip', async (_, answer) => {
+    const reply = deferred<unknown>();
+    request.mockReturnValue(reply.promise);
+    const onSkipLoginSuccess = jest.fn();
+    await renderWithQueryClient(<StartAdventureScreen onSkipLoginSuccess={onSkipLoginSuccess} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip for now' }));
+    await waitFor(() => expect(screen.queryByText('Skip for now')).toBeNull());
+    await act(async () => reply.resolve(answer));
+    expect(await screen.findByText('Skip for now')).toBeTruthy();
+    expect(onSkipLoginSuccess).not.toHaveBeenCalled();
+    expect(setJWTTokens).not.toHaveBeenCalled();
   });
 
   it('shows the title again after a failed skip and stays put', async () => {

@@ -3,13 +3,12 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { publicClient } from '@/api/clients';
 import { CacheKey } from '@/api/cacheKeys';
 import { authPath } from '@/api/paths';
-import { sessionProvider } from '@/storage/session';
+import { sessionFromTokenAnswer } from '@/api/tokenAnswer';
+import { sessionProvider, type Session } from '@/storage/session';
 import { Events } from '@/telemetry/events';
 import { useAnalytics } from '@/telemetry/analytics';
 
 export type SignInCredentials = { username: string; password: string };
-
-type SignInResponse = { access_token: string; refresh_token: string };
 
 export function useSignIn(shouldTryToAuthenticate?: boolean) {
   const queryClient = useQueryClient();
@@ -22,20 +21,18 @@ export function useSignIn(shouldTryToAuthenticate?: boolean) {
         method: 'post' as const,
         data: { username, password },
       };
-      let answer: SignInResponse;
+      let session: Session;
       try {
         // With a session (anonymous or not) the server can move that user's data over.
-        answer = shouldTryToAuthenticate
-          ? await publicClient.authorizedRequest<SignInResponse>(config)
-          : await publicClient.request<SignInResponse>(config);
+        const answer = shouldTryToAuthenticate
+          ? await publicClient.authorizedRequest<unknown>(config)
+          : await publicClient.request<unknown>(config);
+        session = sessionFromTokenAnswer(answer, 'sign-in');
       } catch (error) {
         track(Events.SIGN_IN_ERROR);
         throw error;
       }
-      await sessionProvider.setSession({
-        apiToken: answer.access_token,
-        refreshToken: answer.refresh_token,
-      });
+      await sessionProvider.setSession(session);
       // Not awaited: the new session is stored, the profile reload must not hold up the caller.
       void queryClient.invalidateQueries({ queryKey: [CacheKey.User] });
       track(Events.USER_SIGNED_IN, { login: username });

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { createAppQueryClient } from './queryClient';
 import { startLocalServer, type LocalServer, type Reply } from './testing/localServer';
 import { memorySession } from './testing/memorySession';
+import { WireFormatError } from './wire';
 
 const mockConfig = { baseUrl: '' };
 const mockSession = memorySession({ apiToken: 'access-1', refreshToken: 'refresh-1' });
@@ -122,6 +123,21 @@ describe('useGetMyProfile', () => {
 
     expect(server.requests).toHaveLength(1);
     expect(result.current[0].error).toMatchObject({ status: reply.status });
+    expect(mockAnalytics.identify).not.toHaveBeenCalled();
+    expect(mockNotifications.setExternalId).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a profile without an id', { ...profileAnswer, id: undefined }],
+    ['statistics beside no profile', { userStats: profileAnswer.userStats }],
+  ])('shows %s as the typed error, without side effects', async (_, body) => {
+    answer({ status: 200, body });
+    const { result } = await renderHook(() => profileModule.useGetMyProfile(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+
+    expect(result.current.error).toBeInstanceOf(WireFormatError);
+    expect(result.current.error?.message).toMatch(/^Unreadable profile answer: id/);
+    expect(result.current.data).toBeUndefined();
     expect(mockAnalytics.identify).not.toHaveBeenCalled();
     expect(mockNotifications.setExternalId).not.toHaveBeenCalled();
   });

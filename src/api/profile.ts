@@ -4,9 +4,15 @@ import { CacheKey } from './cacheKeys';
 import { publicClient } from './clients';
 import { HttpError } from './http';
 import { publicPath } from './paths';
-import { userApiToDomainMapper, type Sex, type UserProfileResponse } from './profileMapper';
+import {
+  userApiToDomainMapper,
+  type Sex,
+  type UserProfile,
+  type UserProfileResponse,
+} from './profileMapper';
 import { useMyProfileAnalytics } from './useMyProfileAnalytics';
 import { useMyProfileNotifications } from './useMyProfileNotifications';
+import { WireFormatError } from './wire';
 
 export {
   adjustDateOfCurrentTimezone,
@@ -42,7 +48,14 @@ export function useMyProfileQuery() {
     meta: {
       // Runs in the cache once per successful fetch, not once per screen using the profile.
       onFetchSuccess: (data: UserProfileResponse) => {
-        const profile = userApiToDomainMapper(data);
+        let profile: UserProfile;
+        try {
+          profile = userApiToDomainMapper(data);
+        } catch (error) {
+          // An unreadable answer is the query's error (its `select` throws the same): no effects.
+          if (error instanceof WireFormatError) return;
+          throw error;
+        }
         analytics.setUserProperties(profile);
         notifications.setUserProperties(profile);
       },

@@ -2,9 +2,14 @@
  * @jest-environment ./src/api/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
+import * as fc from 'fast-check';
+
+import { assertReadsOrRefuses, momentText, wireAnswers } from './testing/wireAnswers';
+import { WireFormatError } from './wire';
 import {
   adjustDateOfCurrentTimezone,
   userApiToDomainMapper,
+  type UserProfile,
   type UserProfileResponse,
 } from './profileMapper';
 
@@ -125,6 +130,85 @@ describe('userApiToDomainMapper (device at UTC-5)', () => {
       bestStreakDays: {},
     });
     expect(profile.userStats.currentDayStreak).toBeUndefined();
+  });
+});
+
+describe('reading any profile answer', () => {
+  const streakDays = wireAnswers({ from: momentText, to: momentText });
+  const answers = wireAnswers({
+    id: fc.oneof(fc.integer(), fc.string()),
+    email: fc.emailAddress(),
+    firstName: fc.string(),
+    sex: fc.constantFrom('MALE', 'FEMALE', ''),
+    height: fc.integer({ min: 0, max: 300 }),
+    createdAt: momentText,
+    isLinkedWithCorvane: fc.boolean(),
+    userStats: wireAnswers({
+      currentDayStreak: fc.nat(),
+      currentStreakDays: streakDays,
+      bestStreakDays: streakDays,
+      customFastingGoalInMinutes: fc.oneof(fc.constant(null), fc.integer({ min: 1, max: 2880 })),
+    }),
+  });
+
+  it('gives a profile record or the typed error', () => {
+    assertReadsOrRefuses(
+      userApiToDomainMapper,
+      answers,
+      (p) =>
+        typeof p.isLinkedWithCorvane === 'boolean' &&
+        typeof p.firstName === 'string' &&
+        (p.createdAt === undefined || p.createdAt instanceof Date) &&
+        (p.userStats.fastingGoalInHours === 'default' ||
+          typeof p.userStats.fastingGoalInHours === 'number') &&
+        typeof p.userStats.currentStreakDays === 'object' &&
+        typeof p.userStats.bestStreakDays === 'object',
+    );
+  });
+
+  it.each([null, undefined, [], 'me', { firstName: 'Ada' }, { id: {} }])(
+    'refuses %p with the typed error',
+    (answer) => {
+      expect(() => userApiToDomainMapper(answer)).toThrow(WireFormatError);
+    },
+  );
+
+  it('reads a bare id with the defaults', () => {
+    expect(userApiToDomainMapper({ id: 7 })).toEqual({
+      id: 7,
+      firstName: '',
+      lastName: '',
+      phoneNumber: '',
+      isLinkedWithCorvane: false,
+      createdAt: undefined,
+      userStats: {
+        customFastingGoalInMinutes: null,
+        fastingGoalInHours: 'default',
+        currentStreakDays: {},
+        bestStreakDays: {},
+      },
+    });
+  });
+
+  it.each<[string, object, (p: UserProfile) => unknown, unknown]>([
+    [
+      'an impossible creation date',
+      { createdAt: '2026-02-30T10:00:00Z' },
+      (p) => p.createdAt,
+      undefined,
+    ],
+    [
+      'a goal as text',
+      { userStats: { customFastingGoalInMinutes: '840' } },
+      (p) => p.userStats.fastingGoalInHours,
+      'default',
+    ],
+    ['statistics that are a list', { userStats: [] }, (p) => p.userStats.bestStreakDays, {}],
+    ['an unknown sex', { sex: 'OTHER' }, (p) => p.sex, undefined],
+    ['a link flag as text', { isLinkedWithCorvane: 'true' }, (p) => p.isLinkedWithCorvane, false],
+    ['a number as the name', { firstName: 5 }, (p) => p.firstName, ''],
+  ])('reads %s', (_name, fields, read, expected) => {
+    expect(read(userApiToDomainMapper({ ...base, ...fields }))).toEqual(expected);
   });
 });
 

@@ -1,5 +1,7 @@
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { z } from 'zod';
+
+import { parseWire, wireBoolean, wireInstant, wireNested, wireNumber, wireText } from './wire';
 
 export type Sex = 'MALE' | 'FEMALE';
 
@@ -77,35 +79,70 @@ function parseStreakDay(text: string | null | undefined): Date | undefined {
   return adjustDateOfCurrentTimezone(instant);
 }
 
-function mapStreakDaysRange(range: StreakDaysRangeResponse | null | undefined): StreakDaysRange {
-  const from = parseStreakDay(range?.from);
-  const to = parseStreakDay(range?.to);
+const streakDaysSchema = wireNested(z.object({ from: wireText, to: wireText }));
+
+function mapStreakDaysRange(range: z.output<typeof streakDaysSchema>): StreakDaysRange {
+  const from = parseStreakDay(range.from);
+  const to = parseStreakDay(range.to);
   return { ...(from && { from }), ...(to && { to }) };
 }
 
-function parseCreatedAt(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
-}
+// Loose objects: fields the app does not read are kept as received.
+const userStatsSchema = z.looseObject({
+  currentDayStreak: wireNumber,
+  bestDayStreak: wireNumber,
+  currentStreakDays: streakDaysSchema,
+  bestStreakDays: streakDaysSchema,
+  customFastingGoalInMinutes: wireNumber,
+  currentBurningPhase: wireText,
+});
 
-function fastingGoalInHours(minutes: unknown): FastingGoalInHours {
-  // An answer without the field is taken as "no own goal", like null.
-  return typeof minutes === 'number' && Number.isFinite(minutes) ? minutes / 60 : 'default';
-}
+const userProfileSchema = z.looseObject({
+  // Analytics and push know the user by it: a profile without one is unreadable.
+  id: z.union([z.string().min(1), z.number()], 'must be a text or a number'),
+  email: wireText,
+  firstName: wireText,
+  lastName: wireText,
+  profilePictureUrl: wireText,
+  phoneNumber: wireText,
+  sex: z
+    .unknown()
+    .optional()
+    .transform((v): Sex | undefined => (v === 'MALE' || v === 'FEMALE' ? v : undefined)),
+  height: wireNumber,
+  createdAt: wireInstant,
+  isLinkedWithCorvane: wireBoolean,
+  userStats: wireNested(userStatsSchema),
+});
 
-export function userApiToDomainMapper(response: UserProfileResponse): UserProfile {
-  const stats: Partial<UserStatsResponse> =
-    response.userStats && typeof response.userStats === 'object' ? response.userStats : {};
+/** The record without the fields that read as undefined, so that they are absent. */
+const withoutUndefined = <T extends object>(record: T) =>
+  Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
+
+/**
+ * The profile record of a "users/me" answer; throws only WireFormatError, for an answer that is
+ * no profile at all. Absent or unreadable fields take the record's defaults: empty texts, not
+ * linked, no own fasting goal ("default"), empty streak ranges.
+ */
+export function userApiToDomainMapper(response: unknown): UserProfile {
+  const wire = parseWire(userProfileSchema, response, 'profile');
+  const stats = wire.userStats;
   return {
-    ...response,
-    createdAt: parseCreatedAt(response.createdAt),
+    ...withoutUndefined(wire),
+    firstName: wire.firstName ?? '',
+    lastName: wire.lastName ?? '',
+    phoneNumber: wire.phoneNumber ?? '',
+    isLinkedWithCorvane: wire.isLinkedWithCorvane ?? false,
+    createdAt: wire.createdAt,
     userStats: {
-      ...stats,
+      ...withoutUndefined(stats),
       customFastingGoalInMinutes: stats.customFastingGoalInMinutes ?? null,
       currentStreakDays: mapStreakDaysRange(stats.currentStreakDays),
       bestStreakDays: mapStreakDaysRange(stats.bestStreakDays),
-      fastingGoalInHours: fastingGoalInHours(stats.customFastingGoalInMinutes),
+      fastingGoalInHours:
+        stats.customFastingGoalInMinutes === undefined
+          ? 'default'
+          : stats.customFastingGoalInMinutes / 60,
     },
   };
 }

@@ -101,6 +101,40 @@ describe('RefreshTokenInterceptor', () => {
     },
   );
 
+  it('repeats a call that failed with a token replaced meanwhile (by another tab) without a refresh', async () => {
+    const tab = createHttpClient({ baseUrl: server.baseUrl, sessionProvider: session });
+    const tabInterceptor = new RefreshTokenInterceptor(tab, session, onSessionExpire);
+    tab.attachResponseInterceptor({ onRejected: tabInterceptor.onRejected });
+    let firstDone!: () => void;
+    const firstFinished = new Promise<void>((resolve) => (firstDone = resolve));
+    server.setHandler(async (request) => {
+      if (request.path === REFRESH_PATH) return { status: 200, body: NEW_PAIR };
+      const item = request.path.split('/').pop();
+      if (request.headers.authorization === 'Bearer access-2')
+        return { status: 200, body: { item } };
+      // The other tab's call, sent with the old token, fails only once the first has refreshed.
+      if (item === 'b') await firstFinished;
+      return { status: 401, body: { message: 'Unauthorized' } };
+    });
+
+    const other = tab.authorizedRequest({ url: 'items/b' });
+    await expect(http.authorizedRequest({ url: 'items/a' })).resolves.toEqual({ item: 'a' });
+    firstDone();
+    await expect(other).resolves.toEqual({ item: 'b' });
+    expect(refreshCalls()).toHaveLength(1);
+    expect(session.current()).toEqual({ apiToken: 'access-2', refreshToken: 'refresh-2' });
+  });
+
+  it.each<[string, unknown]>([
+    ['no access token', { refresh_token: 'refresh-2' }],
+    ['an empty access token', { access_token: '', refresh_token: 'refresh-2' }],
+  ])('keeps the stored session when the refresh answer has %s', async (_, body) => {
+    serve({ refresh: { status: 200, body } });
+    await expect(http.authorizedRequest({ url: 'items/1' })).rejects.toThrow(/access_token/);
+    expect(session.current()).toEqual({ apiToken: 'access-1', refreshToken: 'refresh-1' });
+    expect(onSessionExpire).not.toHaveBeenCalled();
+  });
+
   it('ends the session once when the refresh itself is answered 401, and every waiting call fails', async () => {
     serve({ together: 3, refresh: { status: 401, body: { message: 'expired' } } });
     const errors = await Promise.all(

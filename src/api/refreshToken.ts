@@ -1,13 +1,13 @@
 import { sessionProvider, type Session, type SessionProvider } from '@/storage/session';
 
 import { publicClient } from './clients';
+import { withRefreshLock } from './refreshLock';
 import { HttpError, type HttpClient, type HttpResponse } from './http';
 import { authPath, isAuthPath } from './paths';
+import { sessionFromTokenAnswer } from './tokenAnswer';
 
 export type SessionExpiry = { technicalReason: string };
 export type OnSessionExpire = (expiry: SessionExpiry) => void;
-
-type RefreshTokenResponse = { access_token?: unknown; refresh_token?: unknown };
 
 export const REFRESH_TOKEN_UNDEFINED = 'Refresh token undefined';
 export const REFRESH_UNAUTHORIZED =
@@ -21,18 +21,31 @@ export async function refreshToken(
   httpClient: HttpClient,
   sessions: SessionProvider,
   onSessionExpire: OnSessionExpire,
+  failedAccessToken?: string,
 ): Promise<Session | null> {
-  const session = await sessions.getSession();
-  if (!session) return null;
+  return withRefreshLock(async () => {
+    const session = await sessions.getSession();
+    if (!session) return null;
+    // Another tab (or an earlier refresh) stored a new pair since the call failed: use it.
+    if (failedAccessToken !== undefined && session.apiToken !== failedAccessToken) return session;
+    return sendRefresh(httpClient, sessions, onSessionExpire, session);
+  });
+}
 
+async function sendRefresh(
+  httpClient: HttpClient,
+  sessions: SessionProvider,
+  onSessionExpire: OnSessionExpire,
+  session: Session,
+): Promise<Session> {
   const request = {
     url: authPath.refresh,
     method: 'post' as const,
     data: { refresh_token: session.refreshToken },
   };
-  let answer: RefreshTokenResponse | undefined;
+  let answer: unknown;
   try {
-    answer = await httpClient.authorizedRequest<RefreshTokenResponse>(request);
+    answer = await httpClient.authorizedRequest<unknown>(request);
   } catch (error) {
     if (error instanceof HttpError && error.status === 401) {
       // Not awaited: the waiting calls fail at once, the expiry follows the deletion.
@@ -41,16 +54,19 @@ export async function refreshToken(
     throw error;
   }
 
-  if (typeof answer?.access_token !== 'string' || answer.access_token === '') {
-    // Storing a pair without an access token would sign every later call out; keep the old one.
-    throw new HttpError('The refresh answer holds no access token', request, 200);
-  }
-  const next: Session = {
-    apiToken: answer.access_token,
-    refreshToken: typeof answer.refresh_token === 'string' ? answer.refresh_token : undefined,
-  };
+  // Storing a pair without an access token would sign every later call out; keep the old one.
+  const next = sessionFromTokenAnswer(answer, 'refresh');
   await sessions.setSession(next);
   return next;
+}
+
+/** The access token that a failed call carried, if any. */
+function bearerOf(headers: Record<string, unknown> | undefined): string | undefined {
+  const entry = Object.entries(headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'authorization',
+  );
+  const value = entry?.[1];
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
 }
 
 /**
@@ -89,6 +105,7 @@ export class RefreshTokenInterceptor {
         this.httpClient,
         this.sessionProvider,
         this.onSessionExpire,
+        bearerOf(error.request.headers),
       );
     }
     const refresh = this.refreshAuthTokenPromise;

@@ -76,3 +76,19 @@ export const wireText = z
   .unknown()
   .optional()
   .transform((v) => (typeof v === 'string' ? v : undefined));
+
+/** A wire field holding a boolean; anything else reads as undefined. */
+export const wireBoolean = z
+  .unknown()
+  .optional()
+  .transform((v) => (typeof v === 'boolean' ? v : undefined));
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A nested wire record that may be absent: anything but an object reads as the empty record,
+ * so that the record's own defaults apply.
+ */
+export const wireNested = <S extends z.ZodType>(schema: S) =>
+  z.preprocess((v) => (isRecord(v) ? v : {}), schema);

@@ -17,6 +17,7 @@ import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
 import { lazyScreen } from './lazyScreen';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
+import { headerTitleOptions } from './screenTitle';
 import { TabRoutes, type TabParamList } from './routes';
 import { tabBarIcon } from './tabIcons';
 
@@ -40,6 +41,7 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
+        ...headerTitleOptions,
         tabBarShowLabel: false,
         tabBarIcon: tabBarIcon(route.name),
         tabBarActiveTintColor: color('secondary.600'),

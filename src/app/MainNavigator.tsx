@@ -28,6 +28,7 @@ import { headerTitleStyle } from './HeaderLeft';
 import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
+import { headerTitleOptions } from './screenTitle';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
 import { appStore } from './store';
 
@@ -145,6 +146,7 @@ export function MainNavigator({ onLogout }: Props) {
         <BodyMetricsFlowProvider value={bodyMetrics.onFlowAction}>
           <Stack.Navigator
             screenOptions={{
+              ...headerTitleOptions,
               headerTitleStyle,
               headerTitleAlign: 'center',
               headerBackButtonDisplayMode: 'minimal',

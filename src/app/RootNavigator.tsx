@@ -1,6 +1,6 @@
 import { NavigationContainer, StackRouter } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { OnboardingScreen } from '@/account/OnboardingScreen';
 import { StartAdventureScreen } from '@/account/StartAdventureScreen';
@@ -19,6 +19,7 @@ import { loadMainNavigator } from './loadMainNavigator';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, rootScreensFor } from './rootScreens';
 import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
+import { focusScreenTitle, headerTitleOptions } from './screenTitle';
 import { usePrefetchDashboard } from './usePrefetchDashboard';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -41,6 +42,12 @@ const SetFastingGoalScreen = lazyScreen(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
+
+// The browser tab shows the screen's title beside the app's name.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · Solvara` : 'Solvara',
+};
 
 const accountHeader = {
   headerShown: true,
@@ -65,6 +72,17 @@ export function RootNavigator() {
     setAuthorized('logged_out_by_hand');
     analytics.track(Events.USER_LOGGED_OUT, { reason: 'logged_out_by_hand' });
   }, [setAuthorized]);
+
+  // Focus follows a change of screen, not a change of a screen's parameters; the first screen
+  // of a run is where the page starts anyway.
+  const focusedRouteKey = useRef<string | undefined>(undefined);
+  const onNavigationStateChange = useCallback(() => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key === focusedRouteKey.current) return;
+    const first = focusedRouteKey.current === undefined;
+    focusedRouteKey.current = key;
+    if (!first) focusScreenTitle();
+  }, []);
 
   const isSettled = onboardingFinished !== undefined && authorized !== undefined;
   // Fixed once per run, the first time both stored values are known.
@@ -144,10 +162,15 @@ export function RootNavigator() {
 
   return (
     <RootSheetHost>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={DOCUMENT_TITLE}
+        onStateChange={onNavigationStateChange}
+      >
         <Stack.Navigator
           UNSTABLE_router={fixedInitialRouter}
           screenOptions={{
+            ...headerTitleOptions,
             headerShown: false,
             contentStyle: { backgroundColor: color('gray.100') },
           }}

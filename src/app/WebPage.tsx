@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { color } from '@/theme/palette';
+import { Spinner } from '@/theme/Spinner';
 
 /** A full-screen web page. */
 export function WebPage({ uri }: { uri: string }) {
@@ -12,7 +12,7 @@ export function WebPage({ uri }: { uri: string }) {
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator color={color('primary.700')} />
+          <Spinner />
         </View>
       )}
     />

@@ -1,12 +1,13 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/theme/palette';
+import { Spinner } from '@/theme/Spinner';
 
 function ScreenFallback() {
   return (
     <View style={styles.fallback}>
-      <ActivityIndicator color={color('primary.700')} />
+      <Spinner />
     </View>
   );
 }

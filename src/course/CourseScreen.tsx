@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MainRoutes, type MainStackParamList } from '@/app/routes';
-import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
 import { useGetCourse } from './courseApi';
 import { CourseMap } from './CourseMap';
+import { Spinner } from '@/theme/Spinner';
 
 /** The course as a drawn map; reached journeys open the journey screen. */
 export function CourseScreen() {
@@ -18,7 +18,7 @@ export function CourseScreen() {
   if (status !== 'success' || course.level === undefined) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={color('primary.700')} size="large" />
+        <Spinner size="large" />
       </View>
     );
   }

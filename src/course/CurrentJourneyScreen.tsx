@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { color } from '@/theme/palette';
+import { StyleSheet, View } from 'react-native';
 
 import { useGetCourse, useGetCurrentJourney } from './courseApi';
 import { JourneyContent } from './JourneyContent';
+import { Spinner } from '@/theme/Spinner';
 
 /** The journey the user is in now; fetched again each time the tab comes into view. */
 export function CurrentJourneyScreen() {
@@ -23,7 +22,7 @@ export function CurrentJourneyScreen() {
   if (isCourseLoading || !partialJourney) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={color('primary.700')} size="large" />
+        <Spinner size="large" />
       </View>
     );
   }

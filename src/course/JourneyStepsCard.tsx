@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
@@ -9,6 +9,7 @@ import { space } from '@/theme/spacing';
 
 import { StepCompletionType, type Journey } from './courseRecords';
 import { achievedCount, gridRows, journeyGridCells, type GridCell } from './journeyGrid';
+import { Spinner } from '@/theme/Spinner';
 
 export const JOURNEY_CIRCLE_SIZE = 60;
 const STEP_BOX = JOURNEY_CIRCLE_SIZE + 8;
@@ -43,6 +44,7 @@ function Cell({ cell }: { cell: GridCell }) {
   return (
     <View
       style={[styles.box, cell.status === StepCompletionType.ACTIVE && styles.activeBox]}
+      role="img"
       accessibilityLabel={`${cell.number}, ${cell.status}`}
     >
       <View style={[styles.circle, { backgroundColor: color(look.fill) }]}>
@@ -76,7 +78,7 @@ export function JourneyStepsCard({ journey, totalSteps, isLoading }: Props) {
         </AppText>
       </View>
       {isLoading ? (
-        <ActivityIndicator style={styles.spinner} color={color('primary.700')} />
+        <Spinner style={styles.spinner} />
       ) : (
         <View style={styles.grid}>
           {rows.map((row, r) => (

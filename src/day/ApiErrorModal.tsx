@@ -24,7 +24,12 @@ export function ApiErrorModal({
 }: ApiErrorModalProps) {
   const t = useTranslation();
   return (
-    <AppModal isOpen={isOpen} onClose={onClose} dismissOnBackdrop={false}>
+    <AppModal
+      isOpen={isOpen}
+      label={t('api_error.title')}
+      onClose={onClose}
+      dismissOnBackdrop={false}
+    >
       <View style={styles.content}>
         <Svg width={96} height={96} viewBox="0 0 96 96" accessibilityElementsHidden>
           <Circle cx={48} cy={48} r={44} fill={color('error.50')} />

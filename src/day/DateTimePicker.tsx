@@ -10,7 +10,7 @@ export type { DateTimePickerModalProps };
 /** A modal date or time picker; the pick applies only on confirm. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return (
-    <DateTimePickerDialog isVisible={props.isVisible} onCancel={props.onCancel}>
+    <DateTimePickerDialog isVisible={props.isVisible} mode={props.mode} onCancel={props.onCancel}>
       <PickerBody {...props} />
     </DateTimePickerDialog>
   );

@@ -23,6 +23,7 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return (
     <DateTimePickerDialog
       isVisible={props.isVisible}
+      mode={props.mode}
       onCancel={props.onCancel}
       layoutStyle={styles.layout}
       dialogStyle={styles.dialog}

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColumn } from '@/theme/AppColumn';
+import { DialogFrame } from '@/theme/DialogFrame';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
 type Props = {
   isVisible: boolean;
+  mode: 'date' | 'time';
   onCancel: () => void;
   /** How the dialog is placed over the backdrop. */
   layoutStyle?: StyleProp<ViewStyle>;
@@ -20,6 +22,7 @@ type Props = {
  */
 export function DateTimePickerDialog({
   isVisible,
+  mode,
   onCancel,
   layoutStyle,
   dialogStyle,
@@ -31,7 +34,13 @@ export function DateTimePickerDialog({
         <View style={styles.backdrop}>
           {/* Over the whole window, with the dialog in the app's column. */}
           <AppColumn style={[styles.centre, layoutStyle]}>
-            <View style={[styles.dialog, dialogStyle]}>{children}</View>
+            <DialogFrame
+              label={mode === 'date' ? 'Pick a date' : 'Pick a time'}
+              onClose={onCancel}
+              style={[styles.dialog, dialogStyle]}
+            >
+              {children}
+            </DialogFrame>
           </AppColumn>
         </View>
       ) : null}

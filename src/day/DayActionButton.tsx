@@ -34,9 +34,10 @@ export function DayActionButton({
   subtitle,
 }: Props) {
   return (
+    // Named by its visible title and subtitle, or by the title alone while they load.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={isLoading ? title : undefined}
       accessibilityState={accessibilityState}
       disabled={disabled}
       onPress={onPress}

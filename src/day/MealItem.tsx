@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
@@ -9,6 +10,7 @@ import { space } from '@/theme/spacing';
 
 import { formatMealTime } from './formatters';
 import { getMealItemStatus, NutririonTaskStatus, type MealEntry } from './mealsList';
+import { Spinner } from '@/theme/Spinner';
 
 export type MealItemProps = {
   item: MealEntry;
@@ -19,6 +21,9 @@ export type MealItemProps = {
   onPress: (item: MealEntry) => void;
   onAddFibrelePress: (item: MealEntry) => void;
   onEditPress: (item: MealEntry) => void;
+  buttonRef?: Ref<View>;
+  /** Focus moving to the row's button (true) or on to another control (false). */
+  onButtonFocusChange?: (focused: boolean) => void;
 };
 
 export function MealItem({
@@ -30,6 +35,8 @@ export function MealItem({
   onPress,
   onAddFibrelePress,
   onEditPress,
+  buttonRef,
+  onButtonFocusChange,
 }: MealItemProps) {
   const t = useTranslation();
   const status = getMealItemStatus(item);
@@ -60,6 +67,7 @@ export function MealItem({
               {status === NutririonTaskStatus.TONIRA_COMPLETED ? (
                 <View
                   style={styles.toniraMark}
+                  role="img"
                   accessibilityLabel={t('fasting_mode.meals_list.tonira')}
                 />
               ) : null}
@@ -110,6 +118,8 @@ export function MealItem({
         isDisabled={isDisabled}
         onPress={onPress}
         label={item.date ? `${item.name} ${formatMealTime(item.date)}` : item.name}
+        buttonRef={buttonRef}
+        onFocusChange={onButtonFocusChange}
       />
     </View>
   );
@@ -121,16 +131,20 @@ function RowButton({
   isDisabled,
   onPress,
   label,
+  buttonRef,
+  onFocusChange,
 }: {
   item: MealEntry;
   isLoading: boolean;
   isDisabled: boolean;
   onPress: (item: MealEntry) => void;
   label: string;
+  buttonRef?: Ref<View>;
+  onFocusChange?: (focused: boolean) => void;
 }) {
   const added = Boolean(item.date);
   let icon;
-  if (isLoading) icon = <ActivityIndicator size="small" color={color('primary.300')} />;
+  if (isLoading) icon = <Spinner size="small" color={color('primary.300')} />;
   else if (added) icon = <CheckIcon size={20} color={color('gray.50')} />;
   else if (isDisabled) icon = <PlusIcon size={20} color={color('primary.200')} />;
   else icon = <PlusIcon size={20} color={color('gray.50')} />;
@@ -142,6 +156,14 @@ function RowButton({
       accessibilityState={{ disabled: isDisabled || isLoading, checked: added }}
       disabled={isDisabled || isLoading}
       onPress={() => onPress(item)}
+      ref={buttonRef}
+      onFocus={() => onFocusChange?.(true)}
+      // A blur towards another control ends the row's claim; a blur into nothing (the button
+      // was disabled or replaced) keeps it.
+      onBlur={(event) => {
+        const next = (event.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+        if (next) onFocusChange?.(false);
+      }}
       style={[styles.rowButton, { backgroundColor: color(background) }]}
     >
       {icon}

@@ -41,7 +41,6 @@ export function PickDateRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
       onPress={onOpenPickerPress}
       style={[styles.row, style]}
       {...rest}

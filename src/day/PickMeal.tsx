@@ -4,6 +4,7 @@ import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { CheckIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
+import { spaceKeyPresses } from '@/theme/spaceKey';
 import { space } from '@/theme/spacing';
 
 import { MealTypePickerValues } from './updateMealSlice';
@@ -27,7 +28,7 @@ export function PickMeal({
       <AppText weight="bold" size={16} style={styles.label}>
         {t('update_meal.pick_meal.choose_type')}
       </AppText>
-      <View style={styles.options}>
+      <View style={styles.options} accessibilityRole="radiogroup">
         {OPTIONS.map((option) => {
           const selected = option.value === value;
           return (
@@ -36,7 +37,10 @@ export function PickMeal({
               accessibilityRole="radio"
               accessibilityLabel={t(option.key)}
               accessibilityState={{ selected, checked: selected }}
+              // Spelled out as well: the browser build drops an unchecked state otherwise.
+              aria-checked={selected}
               onPress={() => onChange(option.value)}
+              {...spaceKeyPresses(() => onChange(option.value))}
               style={[styles.option, selected && styles.selected]}
             >
               <AppText weight="bold" size={15}>

@@ -46,11 +46,6 @@ describe('the task card with awkward server data', () => {
       { names: ['Tonira', 'Meal', 'Last Meal'], progress: '1/3' },
     ],
     [
-      'an unparsable time still shows as logged',
-      [{ id: 'x', type: 'TONIRA', executionTime: 'yesterday-ish' }],
-      { names: ['Tonira', 'First Meal', 'Last Meal'], progress: '1/3', times: ['--:--'] },
-    ],
-    [
       'duplicate ids and times are all shown',
       [
         { id: 'x', type: 'MEAL', executionTime: at('19:05:00') },
@@ -71,10 +66,11 @@ describe('the task card with awkward server data', () => {
       { names: ['Meal', 'Tonira', 'Last Meal'], progress: '2/3' },
     ],
     [
-      'not an array at all',
-      null as unknown as unknown[],
+      'an entry with an unreadable time is left out',
+      [{ id: 'x', type: 'TONIRA', executionTime: 'yesterday-ish' }],
       { names: ['Tonira', 'First Meal', 'Last Meal'], progress: '0/3' },
     ],
+    // An answer that is no list is the query's error (see the mapper's tests), not a card.
   ])('%s', async (_name, activities, expected) => {
     await renderCard(activities);
     const names = screen

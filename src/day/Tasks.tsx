@@ -71,6 +71,7 @@ export function Tasks({
       <View
         style={styles.bar}
         accessibilityRole="progressbar"
+        accessibilityLabel={COMPLETED_LABEL}
         accessibilityValue={{ min: 0, max: of, now: isLoading ? 0 : done }}
       >
         {isLoading ? null : (

@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
+import { focusWasLost } from '@/theme/focusLost';
 import { InfoIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { Skeleton } from '@/theme/Skeleton';
@@ -33,6 +35,14 @@ export function TasksList({
   onEditItemPress,
 }: TasksListProps) {
   const t = useTranslation();
+  // A row's button is disabled while its entry is sent and then replaced by the logged row, so
+  // the browser drops the focus: it goes back to the button in the same place once it can.
+  const buttons = useRef<({ focus?: () => void } | null)[]>([]);
+  const focusedRow = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (focusedRow.current !== undefined && focusWasLost())
+      buttons.current[focusedRow.current]?.focus?.();
+  });
   return (
     <View>
       {isLoading ? (
@@ -62,6 +72,13 @@ export function TasksList({
             onPress={onMealItemPress}
             onAddFibrelePress={onAddFibrelePress}
             onEditPress={onEditItemPress}
+            buttonRef={(node) => {
+              buttons.current[index] = node;
+            }}
+            onButtonFocusChange={(focused) => {
+              if (focused) focusedRow.current = index;
+              else if (focusedRow.current === index) focusedRow.current = undefined;
+            }}
           />
         ))
       )}

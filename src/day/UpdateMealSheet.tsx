@@ -11,6 +11,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { ButtonWithShadow } from '@/theme/ButtonWithShadow';
+import { DialogFrame } from '@/theme/DialogFrame';
+import { sheetAccessibility } from '@/theme/sheetAccessibility';
 import { CheckIcon, CloseIcon, TrashIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { ShadowFooter } from '@/theme/ShadowFooter';
@@ -51,6 +53,7 @@ export function UpdateMealSheet({
   const t = useTranslation();
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const closePickers = () => setPicker(null);
+  const title = isUpdating ? t('update_meal.edit_meal') : t('update_meal.add_meal');
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
@@ -66,81 +69,85 @@ export function UpdateMealSheet({
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       onDismiss={closePickers}
+      {...sheetAccessibility}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('global.cancel')}
-          onPress={onModalClose}
-          style={styles.close}
-          hitSlop={8}
-        >
-          <CloseIcon size={22} />
-        </Pressable>
-        <AppText weight="extraBold" size={24} style={styles.heading}>
-          {isUpdating ? t('update_meal.edit_meal') : t('update_meal.add_meal')}
-        </AppText>
-        <PickMeal value={mealType} onChange={onPickMealValueChange} />
-        <View style={styles.section}>
-          <PickMealDate
-            date={mealDate}
-            onOpenDatePicker={() => setPicker('date')}
-            onOpenTimePicker={() => setPicker('time')}
-          />
-        </View>
-        {isUpdating ? (
+      <DialogFrame label={title} onClose={onModalClose} style={styles.frame}>
+        <BottomSheetScrollView contentContainerStyle={styles.content}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('update_meal.remove_meal')}
+            accessibilityLabel={t('global.cancel')}
+            onPress={onModalClose}
+            style={styles.close}
+            hitSlop={8}
+          >
+            <CloseIcon size={22} />
+          </Pressable>
+          <AppText weight="extraBold" size={24} style={styles.heading}>
+            {title}
+          </AppText>
+          <PickMeal value={mealType} onChange={onPickMealValueChange} />
+          <View style={styles.section}>
+            <PickMealDate
+              date={mealDate}
+              onOpenDatePicker={() => setPicker('date')}
+              onOpenTimePicker={() => setPicker('time')}
+            />
+          </View>
+          {isUpdating ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('update_meal.remove_meal')}
+              onPress={() => {
+                closePickers();
+                onRemoveMealPress();
+              }}
+              style={styles.remove}
+            >
+              <AppText weight="bold" size={16} color="error.500">
+                {t('update_meal.remove_meal')}
+              </AppText>
+              <TrashIcon size={18} color={color('error.500')} />
+            </Pressable>
+          ) : null}
+        </BottomSheetScrollView>
+        <ShadowFooter>
+          <ButtonWithShadow
+            accessibilityRole="button"
+            accessibilityLabel={isLoading ? t('global.wait') : t('global.confirm')}
+            bg="secondary.500"
+            shadowColor="secondary.800"
+            textColor="gray.50"
+            disabled={isLoading}
+            loading={isLoading}
+            loadingText={t('global.wait')}
+            endIcon={<CheckIcon size={18} color={color('gray.50')} />}
             onPress={() => {
               closePickers();
-              onRemoveMealPress();
+              onConfirmPress();
             }}
-            style={styles.remove}
           >
-            <AppText weight="bold" size={16} color="error.500">
-              {t('update_meal.remove_meal')}
-            </AppText>
-            <TrashIcon size={18} color={color('error.500')} />
-          </Pressable>
-        ) : null}
-      </BottomSheetScrollView>
-      <ShadowFooter>
-        <ButtonWithShadow
-          accessibilityRole="button"
-          accessibilityLabel={isLoading ? t('global.wait') : t('global.confirm')}
-          bg="secondary.500"
-          shadowColor="secondary.800"
-          textColor="gray.50"
-          disabled={isLoading}
-          loading={isLoading}
-          loadingText={t('global.wait')}
-          endIcon={<CheckIcon size={18} color={color('gray.50')} />}
-          onPress={() => {
+            {isLoading ? t('global.wait') : t('global.confirm')}
+          </ButtonWithShadow>
+        </ShadowFooter>
+        <DateTimePickerModal
+          isVisible={picker !== null}
+          mode={picker ?? 'date'}
+          date={mealDate}
+          maximumDate={endOfDay(new Date())}
+          onConfirm={(picked) => {
+            const mode = picker ?? 'date';
             closePickers();
-            onConfirmPress();
+            onMealDateChange(picked, mode);
           }}
-        >
-          {isLoading ? t('global.wait') : t('global.confirm')}
-        </ButtonWithShadow>
-      </ShadowFooter>
-      <DateTimePickerModal
-        isVisible={picker !== null}
-        mode={picker ?? 'date'}
-        date={mealDate}
-        maximumDate={endOfDay(new Date())}
-        onConfirm={(picked) => {
-          const mode = picker ?? 'date';
-          closePickers();
-          onMealDateChange(picked, mode);
-        }}
-        onCancel={closePickers}
-      />
+          onCancel={closePickers}
+        />
+      </DialogFrame>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   content: { paddingHorizontal: space(5), paddingBottom: space(6) },
   close: { alignSelf: 'flex-end', padding: space(1) },
   heading: { marginBottom: space(5) },

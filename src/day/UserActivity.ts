@@ -1,7 +1,10 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { z } from 'zod';
+
 import { formatDateTimeWithOffset } from '@/api/dates';
+import { parseInstant, parseWire, wireBoolean, wireNested, wireText } from '@/api/wire';
 import { translate } from '@/texts/translate';
 
 import { NutritionType, type MealEntry } from './mealsList';
@@ -35,24 +38,48 @@ export const parseExecutionTime = (text: unknown): Date =>
 export const isValidDate = (date: Date | null | undefined): date is Date =>
   date instanceof Date && isValid(date);
 
-export const mapUserActivityToMealEntry = (activity: UserActivity): MealEntry => {
+// One entry of a day's answer as the app reads it. Without an id an entry cannot be changed
+// or removed, and without a real time it cannot be placed in the day: such an entry is left
+// out, like one that is no record at all. Extras are optional.
+const userActivitySchema = z.object({
+  id: z.string('must be a text').min(1, 'must not be empty'),
+  type: wireText,
+  executionTime: z.string('must be a text').transform((text, ctx) => {
+    const date = parseInstant(text);
+    if (!date) ctx.addIssue({ code: 'custom', message: 'must be an ISO 8601 date-time' });
+    return date ?? z.NEVER;
+  }),
+  extras: wireNested(z.object({ fibreleBoost: wireBoolean })),
+});
+
+type ReadActivity = z.output<typeof userActivitySchema>;
+
+const mapUserActivityToMealEntry = (activity: ReadActivity): MealEntry => {
   const type = toNutritionType(activity.type);
   const entry: MealEntry = {
-    id: String(activity.id),
+    id: activity.id,
     name:
       type === NutritionType.TONIRA
         ? translate('fasting_mode.meals_list.tonira')
         : translate('fasting_mode.meals_list.meal'),
-    date: parseExecutionTime(activity.executionTime),
+    date: activity.executionTime,
     type,
   };
-  const boost = activity.extras?.fibreleBoost;
-  if (type === NutritionType.MEAL && typeof boost === 'boolean') entry.isFibreleBoost = boost;
+  const boost = activity.extras.fibreleBoost;
+  if (type === NutritionType.MEAL && boost !== undefined) entry.isFibreleBoost = boost;
   return entry;
 };
 
-export const mapUserActivities = (activities: UserActivity[] | null | undefined): MealEntry[] =>
-  Array.isArray(activities) ? activities.filter(Boolean).map(mapUserActivityToMealEntry) : [];
+const userActivitiesAnswer = z.array(userActivitySchema.nullable().catch(null));
+
+/**
+ * A day's readable entries, in the order received; throws only WireFormatError, for an answer
+ * that is no list.
+ */
+export const mapUserActivities = (activities: unknown): MealEntry[] =>
+  parseWire(userActivitiesAnswer, activities, 'user activities').flatMap((activity) =>
+    activity ? [mapUserActivityToMealEntry(activity)] : [],
+  );
 
 export const mapDataToMealRequestPayload = ({
   id,

@@ -17,7 +17,7 @@ export function BurningPhasePage({ phase }: { phase: BurningPhase }) {
         <View style={[styles.iconBox, { backgroundColor: color(phase.color) }]}>
           <Icon width={44} height={30} color={color('gray.50')} />
         </View>
-        <Heading size={20} style={styles.gap}>
+        <Heading level={2} size={20} style={styles.gap}>
           {phase.title}
         </Heading>
         <AppText weight="semiBold" lineHeight={24} style={styles.gap}>

@@ -11,10 +11,12 @@ import { CloseIcon } from '@/theme/icons';
 import { ModalSheet } from '@/theme/ModalSheet';
 import { color } from '@/theme/palette';
 import type { SheetProps } from '@/theme/sheetHandle';
+import { sliderKeyProps } from '@/theme/sliderKeys';
 import { space } from '@/theme/spacing';
 
 export const CUSTOM_HOURS_MIN = 12;
 export const CUSTOM_HOURS_MAX = 24;
+const SLIDER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 type Props = SheetProps & { onSave: (hours: number) => void; onClose: () => void };
 
@@ -33,12 +35,24 @@ export function CustomFastingHoursBottomSheet({ sheetRef, onSave, onClose }: Pro
       }),
     [],
   );
+  const step = useCallback((delta: number | 'min' | 'max') => {
+    setHours((current) => {
+      if (delta === 'min') return CUSTOM_HOURS_MIN;
+      if (delta === 'max') return CUSTOM_HOURS_MAX;
+      return Math.min(Math.max(current + delta, CUSTOM_HOURS_MIN), CUSTOM_HOURS_MAX);
+    });
+  }, []);
   const onValueChanged = useCallback(
     ({ item }: { item: { value: number } }) => setHours(item.value),
     [],
   );
   return (
-    <ModalSheet ref={sheetRef as Ref<BottomSheetModal>} style={styles.content}>
+    <ModalSheet
+      ref={sheetRef as Ref<BottomSheetModal>}
+      label={t('custom_fasting_goal.bottom_sheet.title')}
+      onClose={onClose}
+      style={styles.content}
+    >
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -49,7 +63,7 @@ export function CustomFastingHoursBottomSheet({ sheetRef, onSave, onClose }: Pro
           <CloseIcon />
         </Pressable>
       </View>
-      <Heading size={20} align="center">
+      <Heading level={2} size={20} align="center">
         {t('custom_fasting_goal.bottom_sheet.title')}
       </Heading>
       <View
@@ -59,6 +73,11 @@ export function CustomFastingHoursBottomSheet({ sheetRef, onSave, onClose }: Pro
         aria-valuemax={CUSTOM_HOURS_MAX}
         aria-valuenow={hours}
         aria-valuetext={t('custom_fasting_goal.hours', { hours })}
+        accessibilityActions={SLIDER_ACTIONS}
+        onAccessibilityAction={(event) =>
+          step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+        }
+        {...sliderKeyProps(step)}
       >
         <WheelPicker
           data={data}

@@ -12,7 +12,7 @@ export function EditFastingGoalScreen() {
   return (
     <SetCustomFastingGoalWrapper
       header={
-        <Heading size={18}>
+        <Heading level={2} size={18}>
           {t('custom_fasting_goal.edit_fasting_goal_screen.selector_title')}
         </Heading>
       }

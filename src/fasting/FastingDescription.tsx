@@ -15,7 +15,7 @@ type Props = { fasting: Fasting; endText: string; isLoading?: boolean };
 
 function EditLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
       <AppText weight="bold" size={14} style={styles.underline}>
         {label}
       </AppText>

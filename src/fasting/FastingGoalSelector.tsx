@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/theme/AppText';
 import { CheckIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
+import { spaceKeyPresses } from '@/theme/spaceKey';
 import { space } from '@/theme/spacing';
 
 import type { FastingGoalItem, FastingGoalValue } from './fastingGoal';
@@ -24,7 +25,10 @@ export function FastingGoalSelector({ items, selected, onItemPress }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={item.title}
             accessibilityState={{ selected: isSelected, checked: isSelected }}
+            // Spelled out as well: the browser build drops an unchecked state otherwise.
+            aria-checked={isSelected}
             onPress={() => onItemPress(item.value)}
+            {...spaceKeyPresses(() => onItemPress(item.value))}
             style={[styles.row, { borderColor: color(isSelected ? 'secondary.600' : 'gray.300') }]}
           >
             <View style={[styles.dot, { backgroundColor: color(item.dotColor) }]} />

@@ -48,7 +48,7 @@ export function FastingInfo({
   if (isLoading) {
     return (
       <View style={[styles.overlay, styles.centred, frame]}>
-        <Heading size={16} color={statusColor} align="center">
+        <Heading level={2} size={16} color={statusColor} align="center">
           {t('global.loading')}
         </Heading>
       </View>
@@ -60,6 +60,8 @@ export function FastingInfo({
       style={[styles.overlay, frame]}
       // A running duration is its own text; a fixed one is read with the rest in one label.
       accessible={typeof duration === 'string'}
+      // A group may carry a name; a plain view may not.
+      role="group"
       accessibilityLabel={
         typeof duration === 'string' ? `${headerText} ${duration} ${infoText}` : undefined
       }

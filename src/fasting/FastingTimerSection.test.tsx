@@ -48,7 +48,7 @@ describe('no fast', () => {
     expect(screen.queryByTestId('fasting-timer-thumb')).toBeNull();
     expect(screen.queryByTestId('fasting-timer-finished-thumb')).toBeNull();
     expect(screen.queryByText('Started')).toBeNull();
-    await fireEvent.press(screen.getByRole('link', { name: 'Edit fast goal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit fast goal' }));
     expect(mockNavigate).toHaveBeenCalledWith(MainRoutes.EditFastingGoalScreen);
   });
 

@@ -91,6 +91,7 @@ it.each<[string, number | null]>([
 
 it('saves a custom 24 from the sheet as 1440, and a later predefined row resets the title', async () => {
   const { onConfirmed } = await renderBody('default');
+  await fireEvent.press(screen.getByRole('radio', { name: 'Custom' }));
   expect(screen.getByText('12 hours')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('24 hours'));
   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));

@@ -1,7 +1,13 @@
+import * as fc from 'fast-check';
+
+import { assertReadsOrRefuses, momentText, wireAnswers } from '@/api/testing/wireAnswers';
+import { WireFormatError } from '@/api/wire';
+
 import {
   defaultFasting,
   mapFastingResponseToFasting,
   mapFinishedFastingResponseToFasting,
+  type Fasting,
   type FastingResponse,
 } from './fastingApi';
 
@@ -95,5 +101,63 @@ it('has a 12-hour default record with no fast', () => {
     fastingGoalInMinutes: 720,
     fastingGoalInSeconds: 43200,
     fastingMode: 'none',
+  });
+});
+
+describe('reading any fasting answer', () => {
+  const answers = wireAnswers({
+    fastingGoalInMinutes: fc.oneof(fc.integer({ min: 0, max: 2880 }), fc.constant('840')),
+    fastingStart: momentText,
+    fastingEnd: momentText,
+  });
+  const modeFits = (f: Fasting) =>
+    f.fastingMode === 'finished'
+      ? !!f.fastingStart && !!f.fastingEnd
+      : f.fastingMode === 'ongoing'
+        ? !!f.fastingStart && !f.fastingEnd
+        : !f.fastingStart && !f.fastingEnd;
+
+  it('gives a consistent fasting record or the typed error', () => {
+    assertReadsOrRefuses(
+      mapFastingResponseToFasting,
+      answers,
+      (f) => modeFits(f) && f.fastingGoalInSeconds === f.fastingGoalInMinutes * 60,
+    );
+  });
+
+  it('gives a finished-fasting record or the typed error', () => {
+    assertReadsOrRefuses(
+      mapFinishedFastingResponseToFasting,
+      answers,
+      (f) => typeof f.fastingGoalInMinutes === 'number',
+    );
+  });
+
+  it.each<[string, unknown, Partial<Fasting>]>([
+    ['no fields', {}, defaultFasting],
+    ['a goal as text', { fastingGoalInMinutes: '840' }, { fastingGoalInMinutes: 720 }],
+    ['a goal of true', { fastingGoalInMinutes: true }, { fastingGoalInSeconds: 43200 }],
+    ['a goal that is a list', { fastingGoalInMinutes: [] }, { fastingGoalInMinutes: 720 }],
+    ['a goal out of range', { fastingGoalInMinutes: 3e306 }, { fastingGoalInSeconds: 43200 }],
+    ['a negative goal', { fastingGoalInMinutes: -60 }, { fastingGoalInMinutes: 720 }],
+    [
+      'an impossible start date',
+      { fastingGoalInMinutes: 960, fastingStart: '2026-02-30T10:00:00Z' },
+      { fastingMode: 'none', fastingStart: undefined },
+    ],
+    ['a start that is a list', { fastingStart: [START] }, { fastingMode: 'none' }],
+    ['a start that is a number', { fastingStart: 1e12 }, { fastingMode: 'none' }],
+    [
+      'extra fields',
+      { fastingGoalInMinutes: 960, fastingStart: START, note: { x: 1 } },
+      { fastingMode: 'ongoing', fastingGoalInMinutes: 960 },
+    ],
+  ])('reads %s', (_name, answer, expected) => {
+    expect(mapFastingResponseToFasting(answer)).toMatchObject(expected);
+  });
+
+  it.each([null, undefined, [], 'fasting', 42])('refuses %p with the typed error', (answer) => {
+    expect(() => mapFastingResponseToFasting(answer)).toThrow(WireFormatError);
+    expect(() => mapFinishedFastingResponseToFasting(answer)).toThrow(WireFormatError);
   });
 });

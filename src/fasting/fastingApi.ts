@@ -1,9 +1,11 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { z } from 'zod';
 
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
 import { formatWithDayPrecision } from '@/api/dates';
 import { publicPath } from '@/api/paths';
+import { parseWire, wireInstant, wireNumber } from '@/api/wire';
 
 export type FastingMode = 'none' | 'ongoing' | 'finished';
 
@@ -45,18 +47,32 @@ export const defaultFinishedFasting: FinishedFasting = Object.freeze({
   fastingEnd: undefined,
 });
 
-/** Null, missing, empty and unparseable texts all count as "no instant". */
-function parseInstant(value: string | null | undefined): Date | undefined {
-  if (!value) return undefined;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+/** Ten days: no goal is longer; a larger number is no goal the timer could show. */
+const LONGEST_GOAL_IN_MINUTES = 14_400;
+
+// One schema for both answers. A goal that is absent, not a number or out of range is the
+// default one; a time that is absent, empty or not a real date-time is no time.
+const fastingResponseSchema = z.object({
+  fastingGoalInMinutes: wireNumber.transform((v) =>
+    v !== undefined && v >= 0 && v <= LONGEST_GOAL_IN_MINUTES ? v : undefined,
+  ),
+  fastingStart: wireInstant,
+  fastingEnd: wireInstant,
+});
+
+function readFastingAnswer(response: unknown, record: string): FinishedFasting {
+  const wire = parseWire(fastingResponseSchema, response, record);
+  return {
+    fastingGoalInMinutes: wire.fastingGoalInMinutes ?? DEFAULT_FASTING_GOAL_IN_MINUTES,
+    fastingStart: wire.fastingStart,
+    fastingEnd: wire.fastingEnd,
+  };
 }
 
-export function mapFastingResponseToFasting(response: FastingResponse): Fasting {
-  const fastingGoalInMinutes = response.fastingGoalInMinutes;
+/** Throws only WireFormatError, for an answer that is no record at all (null, a list, a text). */
+export function mapFastingResponseToFasting(response: unknown): Fasting {
+  const { fastingGoalInMinutes, fastingStart, fastingEnd } = readFastingAnswer(response, 'fasting');
   const fastingGoalInSeconds = fastingGoalInMinutes * 60;
-  const fastingStart = parseInstant(response.fastingStart);
-  const fastingEnd = parseInstant(response.fastingEnd);
   if (fastingStart && fastingEnd) {
     return {
       fastingStart,
@@ -85,14 +101,9 @@ export function mapFastingResponseToFasting(response: FastingResponse): Fasting 
   };
 }
 
-export function mapFinishedFastingResponseToFasting(
-  response: FinishedFastingResponse,
-): FinishedFasting {
-  return {
-    fastingGoalInMinutes: response.fastingGoalInMinutes,
-    fastingStart: parseInstant(response.fastingStart),
-    fastingEnd: parseInstant(response.fastingEnd),
-  };
+/** Throws only WireFormatError, like the fasting mapper. */
+export function mapFinishedFastingResponseToFasting(response: unknown): FinishedFasting {
+  return readFastingAnswer(response, 'finished fasting');
 }
 
 /** Key builders; other modules invalidate through these, never through literals. */

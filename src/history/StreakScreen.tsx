@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useGetMyProfile } from '@/api/profile';
 import { ApiErrorModal } from '@/day/ApiErrorModal';
@@ -11,6 +11,7 @@ import { space } from '@/theme/spacing';
 
 import { StreakBox } from './StreakBox';
 import { StreakCalendar } from './StreakCalendar';
+import { Spinner } from '@/theme/Spinner';
 
 const SCREEN_MARGIN = 24;
 
@@ -24,7 +25,7 @@ export function StreakScreen() {
   if (profile.isLoading) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator color={color('primary.700')} accessibilityLabel="Loading" />
+        <Spinner color={color('primary.700')} accessibilityLabel="Loading" />
       </View>
     );
   }

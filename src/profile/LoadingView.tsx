@@ -1,12 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/theme/palette';
+import { Spinner } from '@/theme/Spinner';
 
 /** A page's first load: a spinner and nothing else. */
 export function LoadingView() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={color('primary.700')} />
+      <Spinner />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { AppText } from './AppText';
 import { buttonStyle } from './componentStyles';
 import { color, type ColorName } from './palette';
 import { space } from './spacing';
+import { Spinner } from './Spinner';
 
 export type ButtonVariant = 'solid' | 'primary' | 'ghost';
 
@@ -69,7 +69,7 @@ export function Button({
       ]}
       {...rest}
     >
-      {loading ? <ActivityIndicator size="small" color={color(look.text)} /> : startIcon}
+      {loading ? <Spinner size="small" color={color(look.text)} /> : startIcon}
       <AppText weight={buttonStyle.fontWeight} size={16} color={look.text}>
         {loading && loadingText ? loadingText : label}
       </AppText>

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -18,6 +17,7 @@ import { color, withAlpha, type ColorName } from './palette';
 import { CONTAINER_SHADOW_LEVEL, shadow } from './shadows';
 import { space } from './spacing';
 import { useLedge } from './useLedge';
+import { Spinner } from './Spinner';
 
 export const BUTTON_LEDGE = 4;
 
@@ -37,6 +37,7 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   loading?: boolean;
   loadingText?: string;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 export function ButtonWithShadow({
@@ -88,7 +89,7 @@ export function ButtonWithShadow({
           style,
         ]}
       >
-        {loading ? <ActivityIndicator size="small" color={color(textColor)} /> : startIcon}
+        {loading ? <Spinner size="small" color={color(textColor)} /> : startIcon}
         {typeof label === 'string' ? (
           <AppText weight={textWeight} size={textSize} color={textColor}>
             {label}

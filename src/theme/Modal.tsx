@@ -2,19 +2,22 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColumn } from './AppColumn';
+import { DialogFrame } from './DialogFrame';
 import { color } from './palette';
 import { CONTAINER_SHADOW_LEVEL, shadow } from './shadows';
 import { space } from './spacing';
 
 type Props = {
   isOpen: boolean;
+  /** The dialog's name for assistive technology. */
+  label: string;
   onClose?: () => void;
   /** Whether a tap outside the dialog closes it (needs `onClose`). */
   dismissOnBackdrop?: boolean;
   children?: ReactNode;
 };
 
-export function AppModal({ isOpen, onClose, dismissOnBackdrop = false, children }: Props) {
+export function AppModal({ isOpen, label, onClose, dismissOnBackdrop = false, children }: Props) {
   const closeFromBackdrop = dismissOnBackdrop ? onClose : undefined;
   return (
     <Modal
@@ -37,9 +40,9 @@ export function AppModal({ isOpen, onClose, dismissOnBackdrop = false, children 
         </Pressable>
         {/* A modal draws over the whole window; its dialog stays in the app's column. */}
         <AppColumn style={styles.centre}>
-          <View style={styles.dialog} accessibilityViewIsModal>
+          <DialogFrame label={label} onClose={onClose} style={styles.dialog}>
             {children}
-          </View>
+          </DialogFrame>
         </AppColumn>
       </View>
     </Modal>

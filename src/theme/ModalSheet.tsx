@@ -7,17 +7,30 @@ import {
 import { forwardRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { DialogFrame } from './DialogFrame';
+import { sheetAccessibility } from './sheetAccessibility';
+
 const SNAP_POINTS = ['40%'];
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 );
 
-type Props = { children: ReactNode; style?: StyleProp<ViewStyle> };
+type Props = {
+  /** The sheet's name as a dialog. */
+  label: string;
+  /** Closes the sheet on Esc. */
+  onClose: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
 
-/** A modal bottom sheet of 40 % of the screen over a backdrop that closes it when tapped. */
+/**
+ * A modal bottom sheet of 40 % of the screen over a backdrop that closes it when tapped; its
+ * content is a dialog.
+ */
 export const ModalSheet = forwardRef<BottomSheetModal, Props>(function ModalSheet(
-  { children, style },
+  { label, onClose, children, style },
   ref,
 ) {
   return (
@@ -26,8 +39,13 @@ export const ModalSheet = forwardRef<BottomSheetModal, Props>(function ModalShee
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
+      {...sheetAccessibility}
     >
-      <BottomSheetView style={style}>{children}</BottomSheetView>
+      <BottomSheetView>
+        <DialogFrame label={label} onClose={onClose} style={style}>
+          {children}
+        </DialogFrame>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 });

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonWithShadow } from './ButtonWithShadow';
+import { useKeepFocus } from './useKeepFocus';
 import { ArrowRightIcon, CheckIcon } from './icons';
 import { color, type ColorName } from './palette';
 import { space } from './spacing';
@@ -49,6 +50,7 @@ export function PagerIndicators({
   return (
     <View
       accessible
+      role="img"
       accessibilityLabel={`Page ${currentPage + 1} of ${totalPages}`}
       {...rest}
       style={[styles.pillOuterRim, style]}
@@ -75,9 +77,13 @@ type NextButtonProps = {
 };
 
 export function NextButton({ onForwardPress, showButtonWithLabel, buttonLabel }: NextButtonProps) {
+  // The arrow and the labelled button are different controls: a keyboard user on the arrow
+  // stays on the control when it turns into the labelled one.
+  const focus = useKeepFocus(showButtonWithLabel);
   if (showButtonWithLabel) {
     return (
       <ButtonWithShadow
+        {...focus}
         onPress={onForwardPress}
         accessibilityLabel={buttonLabel}
         bg="secondary.500"
@@ -94,6 +100,7 @@ export function NextButton({ onForwardPress, showButtonWithLabel, buttonLabel }:
   return (
     <View style={styles.arrowBase}>
       <Pressable
+        {...focus}
         onPress={onForwardPress}
         accessibilityRole="button"
         accessibilityLabel="Next"
@@ -251,9 +258,14 @@ export function Pager<T>({
         onLayout={onPagerLayout}
         contentOffset={{ x: position * pageWidth, y: 0 }}
         style={styles.pager}
+        // A scrolling region that the keyboard can reach: the arrow keys page through it.
+        focusable
+        role="region"
+        accessibilityLabel="Pages"
       >
         {data.map((item, index) => (
-          <View key={index} style={{ width: pageWidth }}>
+          // Only the page on show is read out; the others are off screen.
+          <View key={index} style={{ width: pageWidth }} aria-hidden={index !== position}>
             <ScrollView
               showsVerticalScrollIndicator={false}
               contentContainerStyle={{ paddingBottom: pageBottomPadding }}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { toastStyle } from './componentStyles';
 import { CloseIcon, FlameIcon, StarIcon } from './icons';
 import { color } from './palette';
 import { space } from './spacing';
+import { useInert } from './useInert';
 
 export type ToastType = 'error' | 'streak' | 'celebrate';
 
@@ -27,7 +28,9 @@ export function hideAllToasts(): void {
   Toast.hide();
 }
 
-function ErrorToast({ message }: { message: string }) {
+type ToastProps = { message: string };
+
+function ErrorToast({ message }: ToastProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -42,12 +45,13 @@ function ErrorToast({ message }: { message: string }) {
 }
 
 /** Dark rounded box with a mark (the streak flame unless told), e.g. for the first activity of a day. */
-export function ToastWrapper({ message, icon }: { message: string; icon?: ReactNode }) {
+export function ToastWrapper({ message, icon }: ToastProps & { icon?: ReactNode }) {
   return (
     <View
       style={[styles.streakBox, { width: toastStyle.width - 40 }]}
-      accessibilityRole="alert"
-      accessibilityLabel={message}
+      // Announced politely, as a status, without taking the focus.
+      role="status"
+      aria-live="polite"
     >
       {icon ?? <FlameIcon size={24} color={color('purple.500')} />}
       <AppText weight="bold" size={14} color="gray.50" style={styles.streakText}>
@@ -76,10 +80,30 @@ const toastConfig: ToastConfig = {
 /** Mounted once, last in the app root, so toasts draw above every screen. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={toastConfig} topOffset={insets.top + space(2)} />;
+  // A toast stays mounted, off screen, after it hides: it then leaves the reading and Tab order.
+  const [shown, setShown] = useState(false);
+  const host = useRef<View>(null);
+  useInert(host, !shown);
+  return (
+    <View
+      ref={host}
+      pointerEvents="box-none"
+      style={styles.host}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <Toast
+        config={toastConfig}
+        topOffset={insets.top + space(2)}
+        onShow={() => setShown(true)}
+        onHide={() => setShown(false)}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, right: 0 },
   errorBar: {
     backgroundColor: color('error.600'),
     paddingHorizontal: space(4),

@@ -26,14 +26,20 @@ export const text = (max: number) =>
   z
     .string()
     .max(max, `must be at most ${max} characters`)
-    .refine(noNul, 'must not contain NUL characters');
+    .refine(noNul, 'must not contain NUL characters')
+    // A lone surrogate is no character at all: stored, it would come back as another text.
+    .refine((s) => s.isWellFormed(), 'must be valid Unicode text');
 
 export const day = z.string().refine(isValidDay, 'must be a day as yyyy-MM-dd');
+
+/** The earliest moment taken: nothing of this app's users happened before it. */
+const EARLIEST_MS = Date.UTC(2000, 0, 1);
 
 export const dateTime = z
   .string()
   .max(40)
-  .refine((s) => parseDateTime(s) !== null, 'must be an ISO 8601 date-time with an offset');
+  .refine((s) => parseDateTime(s) !== null, 'must be an ISO 8601 date-time with an offset')
+  .refine((s) => (parseDateTime(s) ?? EARLIEST_MS) >= EARLIEST_MS, 'must not lie before 2000');
 
 export const timeZone = z
   .string()

@@ -9,12 +9,21 @@ import { ApiError, badRequest, conflict, unauthorized } from '../http/errors';
 import { check, noQuery, text, timeZone } from '../http/validation';
 import { decoyHash, hashPassword, verifyPassword } from '../security/passwords';
 import { newToken, tokenHash } from '../security/tokens';
+import type { TokenPair } from '../security/refreshGrace';
 import { emailKey, type MemberRow } from '../store';
 
-const anonymousSignUp = z.object({
-  deviceKey: text(256).min(1, 'is required'),
-  timeZone,
-});
+/** How long an anonymous token still works after its user became a member's at sign-up. */
+const LINKED_ANONYMOUS_MS = 60_000;
+
+const tooManySignIns = () =>
+  new ApiError(429, 'Too many sign-in attempts. Please try again later.');
+
+const anonymousSignUp = z
+  .object({
+    deviceKey: text(256).min(1, 'is required'),
+    timeZone,
+  })
+  .strict();
 
 const signIn = z.object({
   username: text(254).min(1, 'is required'),
@@ -23,43 +32,63 @@ const signIn = z.object({
 
 const nonBlank = (message: string) => text(100).refine((s) => s.trim().length > 0, message);
 
-const memberSignUp = z.object({
-  firstName: nonBlank('First name cannot be empty'),
-  lastName: nonBlank('Last name cannot be empty'),
-  email: text(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'Email invalid'),
-  password: text(200).regex(
-    /^(?=.*[a-z])(?=.*[A-Z]).{6,}$/,
-    'Password must have at least 1 lowercase letter, 1 uppercase letter, and be at least 6 characters long.',
-  ),
-  countryCode: z.string().regex(/^[A-Z]{2}$/, 'must be a two-letter country code'),
-  phoneNumber: text(40).refine((s) => isPossiblePhoneNumber(s, 'US'), 'Phone number invalid'),
-  referrerId: z.union([
-    z.string().regex(/^\d{1,12}$/, 'must be a member id'),
-    z.number().int().positive().max(999_999_999_999),
-  ]),
-});
+const memberSignUp = z
+  .object({
+    firstName: nonBlank('First name cannot be empty'),
+    lastName: nonBlank('Last name cannot be empty'),
+    email: text(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'Email invalid'),
+    password: text(200).regex(
+      /^(?=.*[a-z])(?=.*[A-Z]).{6,}$/,
+      'Password must have at least 1 lowercase letter, 1 uppercase letter, and be at least 6 characters long.',
+    ),
+    countryCode: z.string().regex(/^[A-Z]{2}$/, 'must be a two-letter country code'),
+    phoneNumber: text(40).refine((s) => isPossiblePhoneNumber(s, 'US'), 'Phone number invalid'),
+    referrerId: z.union([
+      z.string().regex(/^\d{1,12}$/, 'must be a member id'),
+      z.number().int().positive().max(999_999_999_999),
+    ]),
+  })
+  .strict();
+
+const MEMBER_ID = /^\d{1,12}$/;
+
+/** One text per login: an e-mail address in lower case, a member id without leading zeros. */
+const loginText = (login: string) => {
+  const t = login.trim();
+  return MEMBER_ID.test(t) ? String(Number(t)) : emailKey(t);
+};
 
 const refresh = z.object({ refresh_token: text(200).min(1, 'is required') });
 const referrerQuery = z.object({ referralCode: text(100) }).strict();
 
+// Open to callers without a token; every other route authenticates first.
+const open = { config: { public: true } };
+
 export function authRoutes(app: FastifyInstance, ctx: Context) {
   const { store, settings, clock } = ctx;
 
-  function issue(userId: number, withRefresh: boolean, family: string = randomUUID()) {
-    const now = clock.now();
+  function insertAccess(userId: number, family: string, ttlSeconds: number): string {
     const access = newToken();
-    const accessTtl = withRefresh
-      ? settings.accessTokenTtlSeconds
-      : settings.anonymousTokenTtlSeconds;
-    store.insertToken(tokenHash(access), 'access', userId, family, now + accessTtl * 1000);
-    if (!withRefresh) return { access_token: access, token_type: 'Bearer', expires_in: accessTtl };
+    store.insertToken(tokenHash(access), 'access', userId, family, clock.now() + ttlSeconds * 1000);
+    return access;
+  }
+
+  /** An anonymous session: an access token alone, as long-lived as a refresh token. */
+  function issueAnonymous(userId: number) {
+    const ttl = settings.anonymousTokenTtlSeconds;
+    const access = insertAccess(userId, randomUUID(), ttl);
+    return { access_token: access, token_type: 'Bearer', expires_in: ttl };
+  }
+
+  function issuePair(userId: number, family: string = randomUUID()): TokenPair {
+    const access = insertAccess(userId, family, settings.accessTokenTtlSeconds);
     const refreshToken = newToken();
     store.insertToken(
       tokenHash(refreshToken),
       'refresh',
       userId,
       family,
-      now + settings.refreshTokenTtlSeconds * 1000,
+      clock.now() + settings.refreshTokenTtlSeconds * 1000,
     );
     return {
       access_token: access,
@@ -69,6 +98,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     };
   }
 
+  function memberByLogin(login: string) {
+    const t = login.trim();
+    return MEMBER_ID.test(t) ? store.memberById(Number(t)) : store.memberByEmail(t);
+  }
+
   /** The caller's app user when it is anonymous (not linked to any member account). */
   function anonymousCaller(req: Parameters<typeof findCaller>[1]) {
     const caller = findCaller(ctx, req);
@@ -76,41 +110,40 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return caller.user;
   }
 
-  app.post('/auth/sign-up', async (req, reply) => {
+  app.post('/auth/sign-up', open, async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(anonymousSignUp, req.body, 'body');
+    if (!ctx.limits.anonymousSignUps.take(`address:${req.ip}`, clock.now())) {
+      throw new ApiError(429, 'Too many new accounts from this address. Please try again later.');
+    }
     const tokens = store.transaction(() => {
       const user = store.createUser(body.deviceKey, body.timeZone, clock.now());
-      return issue(user.id, false);
+      return issueAnonymous(user.id);
     });
     return reply.code(201).send(tokens);
   });
 
-  app.post('/ostrel/v1/auth/sign-in', async (req) => {
+  app.post('/ostrel/v1/auth/sign-in', open, async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(signIn, req.body, 'body');
-    const now = clock.now();
-    const loginKey = `login:${emailKey(body.username)}`;
+    const member = memberByLogin(body.username);
+    // Every spelling of one member's login shares one counter.
+    const loginKey = member ? `member:${member.member_id}` : `login:${loginText(body.username)}`;
     const addressKey = `address:${req.ip}`;
-    if (
-      ctx.limits.perLogin.isBlocked(loginKey, now) ||
-      ctx.limits.perAddress.isBlocked(addressKey, now)
-    ) {
-      throw new ApiError(429, 'Too many sign-in attempts. Please try again later.');
+    const { perLogin, perAddress } = ctx.limits;
+    // Counted before the password is checked, so that parallel attempts cannot pass the limit
+    // while the first ones are still hashing.
+    if (!perLogin.take(loginKey, clock.now())) throw tooManySignIns();
+    if (!perAddress.take(addressKey, clock.now())) {
+      perLogin.release(loginKey, clock.now());
+      throw tooManySignIns();
     }
-    const login = body.username.trim();
-    const member = /^\d{1,12}$/.test(login)
-      ? store.memberById(Number(login))
-      : store.memberByEmail(login);
     const ok = member
       ? await verifyPassword(body.password, member.password_hash)
       : (await verifyPassword(body.password, await decoyHash(settings.passwordCost))) && false;
-    if (!member || !ok) {
-      ctx.limits.perLogin.record(loginKey, now);
-      ctx.limits.perAddress.record(addressKey, now);
-      throw unauthorized('Invalid credentials');
-    }
-    ctx.limits.perLogin.clear(loginKey);
+    if (!member || !ok) throw unauthorized('Invalid credentials');
+    perLogin.clear(loginKey);
+    perAddress.release(addressKey, clock.now());
     const zone = zoneOf(req);
     const anonymous = anonymousCaller(req);
     return store.transaction(() => {
@@ -120,11 +153,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
         userId = anonymous?.id ?? store.createUser(null, zone, clock.now()).id;
         store.linkMember(userId, fresh.member_id);
       }
-      return issue(userId, true);
+      // A user that was anonymous is now a member's: its anonymous tokens must not outlive that.
+      store.revokeAnonymousTokens(userId, clock.now());
+      return issuePair(userId);
     });
   });
 
-  app.post('/ostrel/v1/auth/sign-up', async (req, reply) => {
+  app.post('/ostrel/v1/auth/sign-up', open, async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(memberSignUp, req.body, 'body');
     const referrerId = Number(body.referrerId);
@@ -151,19 +186,28 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
         created_ms: clock.now(),
       };
       store.insertMember(row);
+      // The app signs in right after signing up, still holding the anonymous token; that
+      // sign-in revokes it, and it lapses shortly in any case.
+      if (anonymous) store.shortenAnonymousTokens(anonymous.id, clock.now() + LINKED_ANONYMOUS_MS);
       return row;
     });
     return reply.code(201).send({ corvaneId: member.member_id, email: member.email });
   });
 
-  app.post('/ostrel/v1/auth/refresh', async (req) => {
+  app.post('/ostrel/v1/auth/refresh', open, async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(refresh, req.body, 'body');
     const now = clock.now();
     // Decided inside one write, thrown after it: a revocation must not roll back with the error.
     const outcome = store.transaction(() => {
-      const token = store.token(tokenHash(body.refresh_token));
+      const hash = tokenHash(body.refresh_token);
+      const token = store.token(hash);
       if (!token || token.kind !== 'refresh') return null;
+      if (token.revoked_ms === null && token.used_ms !== null) {
+        // Two tabs, or a retry after a lost answer, within the grace window: the same new pair.
+        const again = ctx.refreshGrace.successor(hash, now);
+        if (again) return again;
+      }
       if (token.used_ms !== null || token.revoked_ms !== null) {
         // A refresh token presented twice was copied: end every session of its family.
         store.revokeFamily(token.family, now);
@@ -171,7 +215,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
       }
       if (token.expires_ms <= now) return null;
       store.markTokenUsed(token.hash, now);
-      return issue(token.user_id, true, token.family);
+      const pair = issuePair(token.user_id, token.family);
+      ctx.refreshGrace.remember(hash, pair, now);
+      return pair;
     });
     if (!outcome) throw unauthorized('Refresh token is invalid or expired');
     return outcome;
@@ -184,12 +230,12 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(204).send();
   });
 
-  app.get('/ostrel/v1/countries/supported', async (req) => {
+  app.get('/ostrel/v1/countries/supported', open, async (req) => {
     check(noQuery, req.query, 'query');
     return store.countries();
   });
 
-  app.get('/ostrel/v1/customers/referrer', async (req) => {
+  app.get('/ostrel/v1/customers/referrer', open, async (req) => {
     const { referralCode } = check(referrerQuery, req.query, 'query');
     const memberId = store.referrerByCode(referralCode);
     return memberId === undefined ? [] : [{ corvane: memberId }];

@@ -143,8 +143,9 @@ export function parseDateTime(value: string): number | null {
     const digits = m[8].slice(1).replace(':', '');
     const oh = Number(digits.slice(0, 2));
     const om = Number(digits.slice(2, 4));
-    if (oh > 14 || om > 59) return null;
     offset = sign * (oh * 60 + om);
+    // The offsets in use on Earth run from -12:00 to +14:00.
+    if (om > 59 || offset < -12 * 60 || offset > 14 * 60) return null;
   }
   return Date.UTC(y, mo - 1, d, h, mi, s, ms) - offset * 60_000;
 }

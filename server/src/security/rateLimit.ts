@@ -1,4 +1,8 @@
-/** Counts events per key in a fixed window; memory is pruned as windows lapse. */
+/**
+ * Counts events per key in a fixed window; memory is pruned as windows lapse. An attempt is
+ * counted when it starts (`take`), so parallel attempts can never pass the limit while the
+ * first ones are still being checked; a successful one may hand its count back (`release`).
+ */
 export class WindowCounter {
   private readonly hits = new Map<string, { count: number; resetAt: number }>();
 
@@ -7,17 +11,25 @@ export class WindowCounter {
     private readonly windowMs: number,
   ) {}
 
-  isBlocked(key: string, now: number): boolean {
-    const entry = this.hits.get(key);
-    return !!entry && entry.resetAt > now && entry.count >= this.limit;
-  }
-
-  record(key: string, now: number): void {
+  /** Counts one attempt for `key`; false, and nothing counted, when the limit is reached. */
+  take(key: string, now: number): boolean {
     if (this.hits.size > 10_000) this.prune(now);
     const entry = this.hits.get(key);
-    if (!entry || entry.resetAt <= now)
+    if (!entry || entry.resetAt <= now) {
       this.hits.set(key, { count: 1, resetAt: now + this.windowMs });
-    else entry.count += 1;
+      return true;
+    }
+    if (entry.count >= this.limit) return false;
+    entry.count += 1;
+    return true;
+  }
+
+  /** Gives back one attempt taken for `key` in the current window. */
+  release(key: string, now: number): void {
+    const entry = this.hits.get(key);
+    if (!entry || entry.resetAt <= now) return;
+    entry.count -= 1;
+    if (entry.count <= 0) this.hits.delete(key);
   }
 
   clear(key: string): void {

@@ -1,7 +1,9 @@
 import type { ReactNode, Ref } from 'react';
+import { useId } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
+import { fieldErrorProps } from '@/theme/fieldError';
 import { fontFamilies } from '@/theme/fonts';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
@@ -28,6 +30,7 @@ export function Input({
   ...inputProps
 }: InputProps) {
   const { focused, ...focusHandlers } = useFocusedField(onFocus, onBlur);
+  const errorId = useId();
   const borderColor = error
     ? color('error.600')
     : focused
@@ -42,13 +45,20 @@ export function Input({
           ref={inputRef}
           placeholderTextColor={color('primary.300')}
           style={[styles.input, style]}
+          {...fieldErrorProps(error, errorId)}
           {...focusHandlers}
           {...inputProps}
         />
         {endElement ? <View style={styles.end}>{endElement}</View> : null}
       </View>
       {error ? (
-        <AppText size={14} color="error.600" style={styles.error}>
+        <AppText
+          size={14}
+          color="error.600"
+          style={styles.error}
+          nativeID={errorId}
+          accessibilityRole="alert"
+        >
           {error}
         </AppText>
       ) : null}
@@ -75,6 +85,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.medium,
     fontSize: 16,
     color: color('primary.700'),
+    // The field's border shows the focus; the browser's own outline would draw a second box.
+    outlineWidth: 0,
   },
   error: { marginTop: space(1) },
 });

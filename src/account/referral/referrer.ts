@@ -1,13 +1,19 @@
+import { z } from 'zod';
+
 export type ReferrerResponse = { corvane?: string | number | null }[];
 
 export type Referrer = { id: string };
 
+// A member id comes as a text or a number; anything else names nobody.
+const firstReferrerSchema = z.tuple(
+  [z.object({ corvane: z.union([z.string().min(1), z.number()]) })],
+  z.unknown(),
+);
+
 /** The first element names the referrer; an empty or odd answer means none was found. */
 export function mapReferrerResponse(answer: unknown): Referrer | null {
-  if (!Array.isArray(answer) || answer.length === 0) return null;
-  const corvane = (answer[0] as { corvane?: unknown } | null)?.corvane;
-  if (corvane === undefined || corvane === null || corvane === '') return null;
-  return { id: String(corvane) };
+  const read = firstReferrerSchema.safeParse(answer);
+  return read.success ? { id: String(read.data[0].corvane) } : null;
 }
 
 export class ReferrerNotFoundError extends Error {

@@ -78,6 +78,24 @@ describe('SignInScreen', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['no answer', undefined],
+    ['an empty object', {}],
+    ['an empty access token', { access_token: '', refresh_token: 'refresh' }],
+    ['an access token with a line break', { access_token: 'a\nb', refresh_token: 'refresh' }],
+    ['an access token that is a number', { access_token: 42, refresh_token: 'refresh' }],
+    ['a list', [tokens]],
+  ])('takes an answer with %s as a failed sign-in', async (_, answer) => {
+    request.mockResolvedValue(answer);
+    const onLoginSuccess = jest.fn();
+    await renderWithQueryClient(<SignInScreen onLoginSuccess={onLoginSuccess} />);
+    await fillAndPress('ada@example.com', 'secret');
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(mockTrack).toHaveBeenCalledWith(Events.SIGN_IN_ERROR);
+    expect(sessionProvider.setSession).not.toHaveBeenCalled();
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+  });
+
   it('sends one request for two quick presses', async () => {
     const answer = deferred<typeof tokens>();
     request.mockReturnValue(answer.promise);

@@ -9,6 +9,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
 import { CloseIcon } from '@/theme/icons';
+import { DialogFrame } from '@/theme/DialogFrame';
+import { sheetAccessibility } from '@/theme/sheetAccessibility';
 import { color } from '@/theme/palette';
 import type { SheetProps } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
@@ -65,27 +67,30 @@ export function CountriesBottomSheet({
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
       backgroundStyle={styles.background}
+      {...sheetAccessibility}
     >
-      <View style={styles.header}>
-        <AppText weight="extraBold" size={20} style={styles.title}>
-          {title}
-        </AppText>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
-        >
-          <CloseIcon size={24} color={color('primary.700')} />
-        </Pressable>
-      </View>
-      <BottomSheetFlatList
-        data={countries}
-        keyExtractor={(item: Country) => item.code}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Divider}
-        contentContainerStyle={styles.list}
-      />
+      <DialogFrame label={title} onClose={onClose} style={styles.frame}>
+        <View style={styles.header}>
+          <AppText weight="extraBold" size={20} style={styles.title}>
+            {title}
+          </AppText>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+          >
+            <CloseIcon size={24} color={color('primary.700')} />
+          </Pressable>
+        </View>
+        <BottomSheetFlatList
+          data={countries}
+          keyExtractor={(item: Country) => item.code}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Divider}
+          contentContainerStyle={styles.list}
+        />
+      </DialogFrame>
     </BottomSheetModal>
   );
 }
@@ -95,6 +100,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   background: { backgroundColor: color('gray.50') },
   header: {
     flexDirection: 'row',

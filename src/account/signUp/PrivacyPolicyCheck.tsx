@@ -5,6 +5,7 @@ import { AppText } from '@/theme/AppText';
 import { ErrorLabel } from '@/theme/ErrorLabel';
 import { CheckIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
+import { spaceKeyPresses } from '@/theme/spaceKey';
 import { space } from '@/theme/spacing';
 
 type Props = {
@@ -22,8 +23,12 @@ export function PrivacyPolicyCheck({ checked, onToggle, onOpenPolicy, error }: P
       <View style={styles.row}>
         <Pressable
           onPress={onToggle}
+          {...spaceKeyPresses(onToggle)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
+          // Spelled out as well: the browser build drops an unchecked state otherwise.
+          aria-checked={checked}
+          aria-invalid={Boolean(error)}
           accessibilityLabel={label}
           hitSlop={8}
           style={[

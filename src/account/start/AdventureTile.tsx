@@ -12,7 +12,8 @@ type Props = { icon: ReactNode; title: string; subtitle: string; onPress: () => 
 
 export function AdventureTile({ icon, title, subtitle, onPress }: Props) {
   return (
-    <TileWrapper onPress={onPress} accessibilityLabel={title}>
+    // Named by its visible title and subtitle, so that speech input finds it by what it shows.
+    <TileWrapper onPress={onPress}>
       <View style={styles.icon}>{icon}</View>
       <View style={styles.texts}>
         <AppText weight="bold" size={18}>

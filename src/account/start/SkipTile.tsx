@@ -1,9 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
-import { color } from '@/theme/palette';
 
 import { TileWrapper } from './TileWrapper';
+import { Spinner } from '@/theme/Spinner';
 
 type Props = { title: string; isLoading: boolean; onPress: () => void };
 
@@ -12,7 +12,7 @@ export function SkipTile({ title, isLoading, onPress }: Props) {
     <TileWrapper onPress={onPress} accessibilityLabel={title} disabled={isLoading} busy={isLoading}>
       <View style={styles.content}>
         {isLoading ? (
-          <ActivityIndicator color={color('primary.700')} />
+          <Spinner />
         ) : (
           <AppText weight="bold" size={18}>
             {title}

@@ -6,7 +6,8 @@ import { space } from '@/theme/spacing';
 
 type Props = {
   onPress: () => void;
-  accessibilityLabel: string;
+  /** Without one, the name is the tile's visible text. */
+  accessibilityLabel?: string;
   disabled?: boolean;
   busy?: boolean;
   children: ReactNode;

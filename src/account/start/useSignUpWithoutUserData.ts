@@ -3,26 +3,22 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { CacheKey } from '@/api/cacheKeys';
 import { authClient } from '@/api/clients';
 import { authPath } from '@/api/paths';
+import { sessionFromTokenAnswer } from '@/api/tokenAnswer';
 import { setJWTTokens } from '@/storage/session';
 
 export type SignUpWithoutUserDataBody = { deviceKey: string; timeZone: string };
-
-type SignUpWithoutUserDataResponse = { access_token: string; refresh_token?: string | null };
 
 export function useSignUpWithoutUserData() {
   const queryClient = useQueryClient();
   const mutation = useMutation<void, unknown, SignUpWithoutUserDataBody>({
     mutationFn: async (body) => {
-      const answer = await authClient.request<SignUpWithoutUserDataResponse>({
+      const answer = await authClient.request<unknown>({
         url: authPath.signUpWithoutUserData,
         method: 'post',
         data: body,
       });
-      await setJWTTokens({
-        apiToken: answer.access_token,
-        // The anonymous account has no refresh token; an empty one counts the same.
-        ...(answer.refresh_token ? { refreshToken: answer.refresh_token } : {}),
-      });
+      // The anonymous account has no refresh token; an empty one counts the same.
+      await setJWTTokens(sessionFromTokenAnswer(answer, 'anonymous sign-up'));
     },
     onSettled: () => {
       void queryClient.invalidateQueries({ queryKey: [CacheKey.User] });

@@ -33,7 +33,7 @@ export function CalendarCell({ day, column, size, onPress }: CalendarCellProps) 
       ]}
     >
       <Pressable
-        accessibilityRole={onPress ? 'button' : 'text'}
+        accessibilityRole={onPress ? 'button' : 'image'}
         accessibilityLabel={format(day.date, 'EEEE, MMMM d, yyyy')}
         disabled={!onPress}
         onPress={() => onPress?.(day.date)}

@@ -20,6 +20,7 @@ export function LastWeekStreakBox({ days }: { days: WeekDay[] }) {
           key={day.date.getTime()}
           style={styles.day}
           accessible
+          role="img"
           accessibilityLabel={`${format(day.date, 'EEEE, MMMM d')}: ${day.finished ? 'finished' : 'not finished'}`}
         >
           <AppText weight="bold" size={14} color={day.finished ? 'purple.900' : 'primary.100'}>

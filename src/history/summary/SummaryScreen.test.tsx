@@ -42,10 +42,12 @@ it('shows the counts uncapped, with "Next" on the first page and "Continue" on t
   expect(screen.getByLabelText('Meals Fibreled 1/2')).toBeOnTheScreen();
   expect(screen.getByText('16 hours')).toBeOnTheScreen();
   expect(screen.getByText('0%')).toBeOnTheScreen();
-  expect(screen.getByText('4 day streak!')).toBeOnTheScreen();
+  // The second page is off screen, and hidden from assistive technology, until paged to.
+  expect(screen.queryByText('4 day streak!')).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   expect(mockDispatch).not.toHaveBeenCalled();
   await showSecondPage();
+  expect(screen.getByText('4 day streak!')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
 });
 

@@ -43,5 +43,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     color: color('primary.700'),
     textAlign: 'center',
+    // The field's border shows the focus; the browser's own outline would draw a second box.
+    outlineWidth: 0,
   },
 });

@@ -1,30 +1,61 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/theme/fonts';
 import { color } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 export type TopTabPage = { name: string; title: string; component: ComponentType };
 
 const TopTab = createMaterialTopTabNavigator();
+
+/**
+ * The titles over the pages. The library's bar draws each title twice to fade between two
+ * colours, which gives screen readers every name twice; ours has one colour and one title.
+ */
+function TitleBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const title = descriptors[route.key]?.options.title ?? route.name;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            role="tab"
+            aria-selected={focused}
+            accessibilityState={{ selected: focused }}
+            onPress={onPress}
+            style={styles.tab}
+          >
+            <Text style={styles.title}>{title}</Text>
+            <View style={[styles.indicator, focused && styles.indicatorOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
 /** Pages under a tab bar, starting on the first; a tap on a title or a swipe changes page. */
 export function TopTabs({ pages }: { pages: TopTabPage[] }) {
   return (
     <TopTab.Navigator
       initialRouteName={pages[0]?.name}
-      screenOptions={{
-        tabBarIndicatorStyle: { backgroundColor: color('secondary.600'), height: 3 },
-        tabBarLabelStyle: {
-          fontFamily: fontFamilies.extraBold,
-          fontSize: 16,
-          textTransform: 'none',
-        },
-        tabBarActiveTintColor: color('primary.700'),
-        tabBarInactiveTintColor: color('primary.700'),
-        tabBarStyle: { backgroundColor: color('gray.100'), elevation: 0, shadowOpacity: 0 },
-        sceneStyle: { backgroundColor: color('gray.100') },
-      }}
+      tabBar={(props) => <TitleBar {...props} />}
+      screenOptions={{ sceneStyle: { backgroundColor: color('gray.100') } }}
     >
       {pages.map((page) => (
         <TopTab.Screen
@@ -37,3 +68,16 @@ export function TopTabs({ pages }: { pages: TopTabPage[] }) {
     </TopTab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: color('gray.100') },
+  tab: { flex: 1, alignItems: 'center', paddingTop: space(3) },
+  title: {
+    fontFamily: fontFamilies.extraBold,
+    fontSize: 16,
+    color: color('primary.700'),
+    paddingBottom: space(3),
+  },
+  indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: color('secondary.600') },
+});

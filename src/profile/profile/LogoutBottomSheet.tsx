@@ -17,10 +17,15 @@ type Props = SheetProps & { onCancel: () => void; onConfirm: () => void };
 export function LogoutBottomSheet({ sheetRef, onCancel, onConfirm }: Props) {
   const t = useTranslationPrefix('profile.logout.bottom_sheet');
   return (
-    <ModalSheet ref={sheetRef as Ref<BottomSheetModal>} style={styles.content}>
+    <ModalSheet
+      ref={sheetRef as Ref<BottomSheetModal>}
+      label={t('title')}
+      onClose={onCancel}
+      style={styles.content}
+    >
       <View style={styles.texts}>
         <DoorDrawing />
-        <Heading size={22} align="center">
+        <Heading level={2} size={22} align="center">
           {t('title')}
         </Heading>
         <AppText size={16} align="center" color="primary.500">

@@ -49,7 +49,11 @@ export function FastingChart({ days, month, goal }: Props) {
         {t('statistics.fasting_chart.title')}
       </AppText>
       <CardWithShadow>
-        <View style={styles.chart} accessibilityLabel={t('statistics.fasting_chart.title')}>
+        <View
+          style={styles.chart}
+          role="img"
+          accessibilityLabel={t('statistics.fasting_chart.title')}
+        >
           <Chart days={days} />
         </View>
         <View style={styles.under}>

@@ -1,0 +1,9 @@
+/**
+ * Header options for screens whose title is their own business. Phones keep the platform's
+ * header title; the browser's header draws nothing for an empty title (screens bring their own
+ * main heading), so that no page carries an empty heading.
+ */
+export const headerTitleOptions = {};
+
+/** After the focused screen changes: nothing to do on phones, whose screen readers follow it. */
+export function focusScreenTitle(): void {}
