@@ -6,6 +6,8 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { compressWeb } from './compressWeb.mjs';
 import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
@@ -126,6 +128,8 @@ export async function finishWebBuild(outDir) {
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker: ${count} files precached, ${Math.round(size / 1024)} KB`);
+  // Last, so that the manifest and the worker are sent compressed too.
+  compressWeb(outDir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

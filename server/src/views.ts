@@ -4,9 +4,9 @@ import { courseProgress } from './rules/course';
 import { fastMinutes, fastOfDay, overnightFastInto, runningFast, type Fast } from './rules/fasts';
 import { goalNow, goalOfFast } from './rules/goals';
 import { JOURNEYS, STEPS_PER_JOURNEY, TOTAL_STEPS } from './rules/journeys';
-import { streakSummary } from './rules/streaks';
+import { summaryOfRuns } from './rules/streaks';
 import { addDays, localDay, localDayRange } from './rules/time';
-import type { FinishRecord } from './rules/types';
+import type { EntryInstant, FinishRecord } from './rules/types';
 import type { ActivityRow, MetricRow, Store, UserRow } from './store';
 
 export const activityView = (a: ActivityRow) => ({
@@ -24,14 +24,11 @@ export const metricView = (m: MetricRow) => ({
 
 export function profileView(store: Store, user: UserRow, zone: string, now: number) {
   const member = store.memberByUser(user.id);
-  const finishes = store.finishes(user.id);
   const today = localDay(now, zone);
-  const running = runningFast(finishes, store.entryInstants(user.id), now);
+  const running = runningFastOf(store, user.id, now);
+  const runs = store.streakRuns(user.id, today, addDays(today, -1));
   const userStats: Record<string, unknown> = {
-    ...streakSummary(
-      finishes.map((f) => f.day),
-      today,
-    ),
+    ...summaryOfRuns(runs.current, runs.best, today),
     customFastingGoalInMinutes: user.custom_goal_minutes,
   };
   if (running) userStats.currentBurningPhase = burningPhase(running.start.finishedMs, now);
@@ -51,24 +48,41 @@ export function profileView(store: Store, user: UserRow, zone: string, now: numb
   };
 }
 
-type FastInputs = { finishes: FinishRecord[]; byDay: Map<string, FinishRecord> };
-
-function fastInputs(store: Store, userId: number): FastInputs {
-  const finishes = store.finishes(userId);
-  return { finishes, byDay: new Map(finishes.map((f) => [f.day, f])) };
+/** The fast running now, read from the latest finish that has begun and the entry after it. */
+function runningFastOf(store: Store, userId: number, now: number): Fast | null {
+  const latest = store.latestFinishBy(userId, now);
+  if (!latest) return null;
+  return runningFast(
+    [latest],
+    [store.firstEntryAfter(userId, latest.finishedMs)].filter(isEntry),
+    now,
+  );
 }
 
-function fastingAnswer(
-  store: Store,
-  user: UserRow,
-  fast: Fast | null,
-  inputs: FastInputs,
-  zone: string,
-  now: number,
-) {
+const isEntry = (e: EntryInstant | undefined): e is EntryInstant => e !== undefined;
+
+type FastInputs = { byDay: Map<string, FinishRecord>; entries: EntryInstant[] };
+
+/**
+ * What the fast of a day can depend on, and no more of the history: the finishes of the day
+ * before, the day itself and the day after, and the first entry after each of them.
+ */
+function fastInputs(store: Store, userId: number, day: string): FastInputs {
+  const near = store.finishesBetween(userId, addDays(day, -1), addDays(day, 1));
+  const entries = near
+    .map((f) => store.firstEntryAfter(userId, f.finishedMs))
+    .filter(isEntry)
+    .sort((a, b) => a.executionMs - b.executionMs);
+  return { byDay: new Map(near.map((f) => [f.day, f])), entries };
+}
+
+function fastingAnswer(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
+  // The course's steps are the first finished days: those decide a journey and its goal.
+  const steps = store.firstFinishes(user.id, TOTAL_STEPS);
+  const change = fast ? store.goalChangeAt(user.id, fast.start.finishedMs) : undefined;
   const goal = fast
-    ? goalOfFast(fast, inputs.finishes, store.goalChanges(user.id), user.custom_goal_minutes, now)
-    : goalNow(inputs.finishes, user.custom_goal_minutes, localDay(now, zone), zone);
+    ? goalOfFast(fast, steps, change ? [change] : [], user.custom_goal_minutes, now)
+    : goalNow(steps, user.custom_goal_minutes, localDay(now, zone), zone);
   return {
     fastingGoalInMinutes: goal,
     fastingStart: fast?.start.finishedAt ?? null,
@@ -77,9 +91,8 @@ function fastingAnswer(
 }
 
 export function fastingView(store: Store, user: UserRow, day: string, zone: string, now: number) {
-  const inputs = fastInputs(store, user.id);
-  const fast = fastOfDay(day, inputs.byDay, store.entryInstants(user.id));
-  return fastingAnswer(store, user, fast, inputs, zone, now);
+  const { byDay, entries } = fastInputs(store, user.id, day);
+  return fastingAnswer(store, user, fastOfDay(day, byDay, entries), zone, now);
 }
 
 export function finishedFastingView(
@@ -89,13 +102,13 @@ export function finishedFastingView(
   zone: string,
   now: number,
 ) {
-  const inputs = fastInputs(store, user.id);
-  const fast = overnightFastInto(day, inputs.byDay, store.entryInstants(user.id));
-  return fastingAnswer(store, user, fast, inputs, zone, now);
+  const { byDay, entries } = fastInputs(store, user.id, day);
+  return fastingAnswer(store, user, overnightFastInto(day, byDay, entries), zone, now);
 }
 
 export function statsView(store: Store, user: UserRow, zone: string, now: number) {
-  const { byDay } = fastInputs(store, user.id);
+  const finishes = store.finishes(user.id);
+  const byDay = new Map(finishes.map((f) => [f.day, f]));
   const entries = store.entryInstants(user.id);
   const today = localDay(now, zone);
   const days = Array.from({ length: 7 }, (_, i) => addDays(today, -i));

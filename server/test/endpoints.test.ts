@@ -272,3 +272,23 @@ describe('account look-ups and the site', () => {
     }
   });
 });
+
+describe('streaks in the profile', () => {
+  it('gives the run ending yesterday as current and the latest of the longest runs as best', async () => {
+    const other = (await s.member('streaks@example.com')).access_token;
+    for (const day of [20, 21, 22, 25, 26, 27, 30]) {
+      const finish = await s.call('PUT', 'activity-days/finish', {
+        token: other,
+        body: { finishedAt: `2024-03-${day}T20:00:00+01:00` },
+      });
+      expect(finish.status).toBe(200);
+    }
+    const stats = (await s.call('GET', 'users/me', { token: other })).body.userStats;
+    expect(stats).toMatchObject({
+      currentDayStreak: 1,
+      currentStreakDays: { from: '2024-03-30', to: '2024-03-30' },
+      bestDayStreak: 3,
+      bestStreakDays: { from: '2024-03-25', to: '2024-03-27' },
+    });
+  });
+});

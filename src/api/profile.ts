@@ -34,14 +34,13 @@ export async function fetchMyProfile(): Promise<UserProfileResponse> {
   return answer;
 }
 
-export function useGetMyProfile() {
+/** The profile's query with its effects: `useGetMyProfile` reads it, the start-up prefetches it. */
+export function useMyProfileQuery() {
   const analytics = useMyProfileAnalytics();
   const notifications = useMyProfileNotifications();
-
-  return useQuery({
+  return {
     queryKey: userQueryKey(),
     queryFn: fetchMyProfile,
-    select: userApiToDomainMapper,
     meta: {
       // Runs in the cache once per successful fetch, not once per screen using the profile.
       onFetchSuccess: (data: UserProfileResponse) => {
@@ -57,7 +56,11 @@ export function useGetMyProfile() {
         notifications.setUserProperties(profile);
       },
     },
-  });
+  };
+}
+
+export function useGetMyProfile() {
+  return useQuery({ ...useMyProfileQuery(), select: userApiToDomainMapper });
 }
 
 export function usePatchProfile() {

@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { persistOptions } from '@/api/cachePersistence';
 import { logError } from '@/telemetry/logger';
@@ -15,7 +14,6 @@ import { ToastHost } from '@/theme/toast';
 import { NoInternetSnack } from './NoInternetSnack';
 import { RootNavigator } from './RootNavigator';
 import { runStartup } from './startup';
-import { createAppStore } from './store';
 import { useInit } from './useInit';
 import { useIsOffline, watchOnlineState } from './onlineState';
 import { createPersistedQueryClient } from './queuedWriteList';
@@ -40,7 +38,6 @@ export default function App() {
 function AppRoot() {
   const { isReady } = useInit();
   const { isOffline } = useIsOffline();
-  const [store] = useState(createAppStore);
   const [queryClient] = useState(createPersistedQueryClient);
   const [persist] = useState(persistOptions);
   const splashHidden = useRef(false);
@@ -56,23 +53,21 @@ function AppRoot() {
 
   return (
     <GestureRoot>
-      <StoreProvider store={store}>
-        <PersistQueryClientProvider
-          client={queryClient}
-          persistOptions={persist}
-          // Writes restored from the device wait for the network like any other.
-          onSuccess={() => queryClient.resumePausedMutations()}
-        >
-          <SafeAreaProvider>
-            <View style={styles.fill} onLayout={onFirstLayout}>
-              {isOffline && <NoInternetSnack />}
-              <RootNavigator />
-            </View>
-            <ToastHost />
-            <StatusBar style="dark" />
-          </SafeAreaProvider>
-        </PersistQueryClientProvider>
-      </StoreProvider>
+      <PersistQueryClientProvider
+        client={queryClient}
+        persistOptions={persist}
+        // Writes restored from the device wait for the network like any other.
+        onSuccess={() => queryClient.resumePausedMutations()}
+      >
+        <SafeAreaProvider>
+          <View style={styles.fill} onLayout={onFirstLayout}>
+            {isOffline && <NoInternetSnack />}
+            <RootNavigator />
+          </View>
+          <ToastHost />
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
+      </PersistQueryClientProvider>
     </GestureRoot>
   );
 }

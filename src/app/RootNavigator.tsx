@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { OnboardingScreen } from '@/account/OnboardingScreen';
+import { StartAdventureScreen } from '@/account/StartAdventureScreen';
 import { forgetCachedData } from '@/api/cachePersistence';
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
 import { useAuthorized, type AuthorizationState } from '@/storage/authorization';
@@ -15,17 +17,14 @@ import { color } from '@/theme/palette';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { lazyScreen } from './lazyScreen';
+import { loadMainNavigator } from './loadMainNavigator';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, rootScreensFor } from './rootScreens';
 import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
 import { focusScreenTitle, headerTitleOptions } from './screenTitle';
+import { usePrefetchDashboard } from './usePrefetchDashboard';
 import { WebViewScreen } from './WebViewScreen';
 
-const OnboardingScreen = lazyScreen(() => import('@/account/OnboardingScreen'), 'OnboardingScreen');
-const StartAdventureScreen = lazyScreen(
-  () => import('@/account/StartAdventureScreen'),
-  'StartAdventureScreen',
-);
 const SignInStackScreen = lazyScreen(
   () => import('@/account/SignInStackScreen'),
   'SignInStackScreen',
@@ -34,9 +33,14 @@ const ReferralCodeScreen = lazyScreen(
   () => import('@/account/ReferralCodeScreen'),
   'ReferralCodeScreen',
 );
-const SignUpScreen = lazyScreen(() => import('./sheetScreens'), 'SignUpScreen');
-const MainNavigator = lazyScreen(() => import('./sheetScreens'), 'MainNavigator');
-const SetFastingGoalScreen = lazyScreen(() => import('./sheetScreens'), 'SetFastingGoalScreen');
+// Sign-up carries the phone-number metadata; the main navigator is the dashboard's chunk, which
+// the start-up sequence begins to fetch as soon as it finds a stored session.
+const SignUpScreen = lazyScreen(() => import('@/account/SignUpScreen'), 'SignUpScreen');
+const MainNavigator = lazyScreen(loadMainNavigator, 'MainNavigator');
+const SetFastingGoalScreen = lazyScreen(
+  () => import('@/fasting/SetFastingGoalScreen'),
+  'SetFastingGoalScreen',
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
@@ -106,8 +110,10 @@ export function RootNavigator() {
     [initialRoute],
   );
 
+  const screens = isSettled ? rootScreensFor(onboardingFinished, authorized) : [];
+  usePrefetchDashboard(screens.includes(RootRoutes.MainNavigator));
+
   if (!isSettled || initialRoute === undefined) return null;
-  const screens = rootScreensFor(onboardingFinished, authorized);
 
   const render: Record<RootRoute, React.ReactElement> = {
     [RootRoutes.OnboardingScreen]: (

@@ -5,6 +5,7 @@ import { FastingTimerSection } from '@/fasting/FastingTimerSection';
 import type { CurrentBurningPhaseConfig } from '@/fasting/useBurningPhases';
 import { useTranslation } from '@/texts/translate';
 import { CardWithShadow } from '@/theme/CardWithShadow';
+import { lazySheet } from '@/theme/lazySheet';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
@@ -15,11 +16,12 @@ import { useOnBackToForeground } from './appState';
 import type { FooterProps } from './footers';
 import { isNutritionMeal } from './mealsList';
 import { Tasks } from './Tasks';
-import { UpdateMealSheet } from './UpdateMealSheet';
 import { useDashboard } from './useDashboard';
 import { useShowApiErrorModal } from './useShowApiErrorModal';
 import { useUpdateMeal } from './useUpdateMeal';
 import { useUpdateMealModal } from './useUpdateMealModal';
+
+const UpdateMealSheet = lazySheet(() => import('@/app/sheets').then((m) => m.UpdateMealSheet));
 
 export type DashboardProps = {
   date: Date;

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { isConnectivityError } from '@/api/connectivity';
 
@@ -29,13 +29,18 @@ export const fetchDayFinishedOrEmpty = async (date: Date): Promise<ActivityDay |
   }
 };
 
+/**
+ * Whether a day is finished, with the finish or reopening still waiting to be sent on top: the
+ * dashboard reads it, the start-up prefetches today's.
+ */
+export const dayFinishedQuery = (queryClient: QueryClient, date: Date) => ({
+  queryKey: dayFinishedKeys.day(date),
+  queryFn: async () => withPendingDayWrites(queryClient, date, await fetchDayFinishedOrEmpty(date)),
+});
+
 export const useGetDayFinished = (date: Date) => {
   const queryClient = useQueryClient();
-  const query = useQuery({
-    queryKey: dayFinishedKeys.day(date),
-    queryFn: async () =>
-      withPendingDayWrites(queryClient, date, await fetchDayFinishedOrEmpty(date)),
-  });
+  const query = useQuery(dayFinishedQuery(queryClient, date));
   return {
     isDayFinished: isActivityDayFinished(query.data),
     finishedAt: parseFinishedAt(query.data),

@@ -1,19 +1,27 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { activityKeys } from './activityKeys';
 import { withPendingActivityWrites } from './activityWrites';
 import { mapUserActivities } from './UserActivity';
 import { getUserActivitiesRequest } from './userActivitiesApi';
 
+/**
+ * A day's entries, with the changes still waiting to be sent on top: the dashboard reads them,
+ * the start-up prefetches today's.
+ */
+export const userActivitiesQuery = (queryClient: QueryClient, date: Date) => ({
+  queryKey: activityKeys.day(date),
+  queryFn: async () =>
+    withPendingActivityWrites(
+      queryClient,
+      activityKeys.day(date),
+      await getUserActivitiesRequest(date),
+    ),
+});
+
 export const useGetUserActivities = (date: Date) => {
   const queryClient = useQueryClient();
-  const queryKey = activityKeys.day(date);
-  const query = useQuery({
-    queryKey,
-    queryFn: async () =>
-      withPendingActivityWrites(queryClient, queryKey, await getUserActivitiesRequest(date)),
-    select: mapUserActivities,
-  });
+  const query = useQuery({ ...userActivitiesQuery(queryClient, date), select: mapUserActivities });
   return {
     meals: query.data,
     isLoading: query.isLoading,
