@@ -29,7 +29,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/bench'],
+      roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${allowList.join('|')}))`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -2,9 +2,16 @@
 // the build settings reach the bundle through a transform, so they must be part of the key.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production exports drop the exports nothing imports (Expo's tree shaking, which needs its graph
+// optimisation). Set either variable to 0 in the environment to build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { settingsHash } = require('./buildSettings');
 
 const config = getDefaultConfig(__dirname);
+// The web draws with WOFF2 faces, bundled as assets like the phones' TTF ones.
+config.resolver.assetExts.push('woff2');
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsHash()}`;
 
 module.exports = config;

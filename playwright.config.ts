@@ -33,6 +33,9 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
+    // The built app registers a service worker. Tests that route or abort requests need to see
+    // every request, so workers are off unless a test turns them on (the offline start does).
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'app', testIgnore: /demoYesterday\.spec\.ts$/ },

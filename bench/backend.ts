@@ -1,204 +1,161 @@
-// Throughput of the busiest routes against a bare Fastify route on the same machine, then a
-// mixed load of many users (reads and writes) with the server's event-loop delay.
-import { spawn } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
+// Throughput and p99 latency of the dashboard's reads for the demo member, with three weeks and
+// with a year of history, against a bare Fastify route on the same machine. The load comes from
+// autocannon in its own process, so that it never competes with the server for the event loop;
+// two passes, each route once per pass in turn. Figures only: `npm run bench:backend`.
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { promisify } from 'node:util';
 
-import autocannon from 'autocannon';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { buildServer } from '../server/src/app';
+import { buildServer, databaseOf } from '../server/src/app';
+import { DEMO } from '../server/src/seed';
+import { createStore } from '../server/src/store';
+import {
+  addDays,
+  formatInZone,
+  localDay,
+  parseDateTime,
+  startOfLocalDay,
+} from '../server/src/rules/time';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 100;
+const PASSES = 2;
+const ZONE = 'Europe/Berlin';
+const PASSWORD = 'Bench-pass-1';
+const GOALS = { throughput: 0.5, p99: 3, yearOverWeeks: 1.2 };
+const autocannonBin = path.resolve(__dirname, '../node_modules/.bin/autocannon');
 
-type Figures = { name: string; rps: number; p50: number; p99: number; errors: number };
+type Figures = { rps: number; p99: number; errors: number };
 
-async function drive(name: string, opts: autocannon.Options): Promise<Figures> {
-  const r = await autocannon({ connections: CONNECTIONS, duration: DURATION, ...opts });
-  const errors = r.errors + r.timeouts + r.non2xx;
-  return { name, rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors };
+async function load(url: string, headers: Record<string, string>): Promise<Figures> {
+  const args = ['-j', '-c', String(CONNECTIONS), '-d', String(DURATION)];
+  for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}=${v}`);
+  const { stdout } = await promisify(execFile)(autocannonBin, [...args, url], {
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const r = JSON.parse(stdout);
+  return { rps: r.requests.average, p99: r.latency.p99, errors: r.errors + r.timeouts + r.non2xx };
 }
 
-const MIXED_CONNECTIONS = 200;
-const MIXED_USERS = 200;
-const WRITE_SHARE = 0.3;
-
-type MixedPlan = { base: string; tokens: string[]; today: string };
-
-/** Runs in a child process, so that the load's own work never shows in the server's delay. */
-async function driveMixed({ base, tokens, today }: MixedPlan) {
-  const pick = () => tokens[Math.floor(Math.random() * tokens.length)];
-  const r = await autocannon({
-    url: base,
-    connections: MIXED_CONNECTIONS,
-    duration: DURATION,
-    requests: [
-      {
-        setupRequest: (req) => {
-          const headers = {
-            Authorization: `Bearer ${pick()}`,
-            'Content-Type': 'application/json',
-            'X-User-Timezone': 'Europe/Berlin',
-          };
-          if (Math.random() < WRITE_SHARE) {
-            const hour = String(Math.floor(Math.random() * 10)).padStart(2, '0');
-            return {
-              ...req,
-              method: 'POST',
-              path: '/api/user-activities',
-              headers,
-              body: JSON.stringify({
-                id: randomUUID(),
-                extras: { __type: 'MEAL', fibreleBoost: false },
-                executionTime: `${today}T${hour}:00:00Z`,
-                type: 'MEAL',
-              }),
-            };
-          }
-          const reads = [`user-activities?date=${today}`, `fasting?date=${today}`, 'users/me'];
-          const read = reads[Math.floor(Math.random() * reads.length)];
-          return { ...req, method: 'GET', path: `/api/${read}`, headers, body: undefined };
-        },
-      },
-    ],
-  });
-  const errors = r.errors + r.timeouts + r.non2xx;
-  process.stdout.write(
-    JSON.stringify({
-      rps: r.requests.average,
-      p50: r.latency.p50,
-      p99: r.latency.p99,
-      max: r.latency.max,
-      errors,
-    }),
-  );
-}
-
-async function mixedLoad(base: string, today: string) {
-  const tokens: string[] = [];
-  for (let i = 0; i < MIXED_USERS; i++) {
-    const res = await fetch(`${base}auth/sign-up`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ deviceKey: `bench-${i}`, timeZone: 'Europe/Berlin' }),
-    });
-    tokens.push(((await res.json()) as { access_token: string }).access_token);
-  }
-  const plan: MixedPlan = { base: base.replace(/\/api\/$/, ''), tokens, today };
-  const delay = monitorEventLoopDelay({ resolution: 5 });
-  delay.enable();
-  const child = spawn(process.execPath, ['--import', 'tsx', __filename], {
-    env: { ...process.env, BENCH_MIXED_PLAN: JSON.stringify(plan) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
-  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-  await new Promise((resolve) => child.once('exit', resolve));
-  delay.disable();
-  const load = JSON.parse(out) as {
-    rps: number;
-    p50: number;
-    p99: number;
-    max: number;
-    errors: number;
+/** Days 22 to 365 back: the same pattern as the demo's three weeks (entries, finish, a gap). */
+function addHistory(app: FastifyInstance) {
+  const store = createStore(databaseOf(app));
+  const userId = store.memberById(DEMO.memberId)!.user_id!;
+  const today = localDay(Date.now(), ZONE);
+  const at = (day: string, minutes: number) => {
+    const text = formatInZone(startOfLocalDay(day, ZONE) + minutes * 60_000, ZONE);
+    return { text, ms: parseDateTime(text)! };
   };
-  const ms = (ns: number) => (ns / 1e6).toFixed(1);
-  console.log(
-    `\nmixed load: ${MIXED_CONNECTIONS} connections, ${MIXED_USERS} users, ${WRITE_SHARE * 100} % writes, ${DURATION} s`,
-  );
-  console.log(
-    `  req/s ${load.rps.toFixed(0)}  p50 ${load.p50} ms  p99 ${load.p99} ms  max ${load.max} ms  errors ${load.errors}`,
-  );
-  console.log(
-    `  event-loop delay: p50 ${ms(delay.percentile(50))} ms  p99 ${ms(delay.percentile(99))} ms  max ${ms(delay.max)} ms`,
-  );
+  store.transaction(() => {
+    for (let back = 365; back >= 22; back--) {
+      const day = addDays(today, -back);
+      const times = [at(day, 450), at(day, 555), at(day, 1140)];
+      times.forEach((t, i) =>
+        store.insertActivity(userId, {
+          id: `b0000000-0000-4000-8000-${String(back * 10 + i).padStart(12, '0')}`,
+          type: i === 0 ? 'TONIRA' : 'MEAL',
+          fibrele_boost: back % 2,
+          execution_time: t.text,
+          execution_ms: t.ms,
+        }),
+      );
+      if (back % 9 !== 0) {
+        const last = times[2];
+        store.upsertFinish(userId, {
+          day,
+          finishedAt: last.text,
+          finishedMs: last.ms,
+          recordedMs: last.ms + 60_000,
+        });
+      }
+    }
+  });
+}
+
+async function demoServer(dir: string, name: string, history: boolean) {
+  const app = buildServer({
+    databasePath: path.join(dir, `${name}.db`),
+    seedDemo: true,
+    demoPassword: PASSWORD,
+    demoTimeZone: ZONE,
+    passwordCost: 1024,
+  });
+  const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/api/`;
+  if (history) addHistory(app);
+  const signIn = await fetch(`${base}ostrel/v1/auth/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO.email, password: PASSWORD }),
+  });
+  const { access_token: token } = (await signIn.json()) as { access_token: string };
+  const headers = { Authorization: `Bearer ${token}`, 'X-User-Timezone': ZONE };
+  return { app, base, headers };
 }
 
 async function main() {
   const bare = Fastify();
   bare.get('/constant', async () => ({ ok: true }));
-  const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
-
+  const bareUrl = `${await bare.listen({ port: 0, host: '127.0.0.1' })}/constant`;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-backend-'));
-  const app = buildServer({
-    databasePath: path.join(dir, 'app.db'),
-    passwordCost: 1024,
-    anonymousSignUpsPerAddress: 10_000,
-  });
-  const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/api/`;
-  const signUp = await fetch(`${base}auth/sign-up`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceKey: 'bench', timeZone: 'Europe/Berlin' }),
-  });
-  const { access_token: token } = (await signUp.json()) as { access_token: string };
-  const headers = {
-    Authorization: `Bearer ${token}`,
-    'Content-Type': 'application/json',
-    'X-User-Timezone': 'Europe/Berlin',
-  };
-  const today = new Date().toISOString().slice(0, 10);
-  for (let i = 0; i < 5; i++) {
-    await fetch(`${base}user-activities`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({
-        id: randomUUID(),
-        extras: { __type: 'MEAL', fibreleBoost: false },
-        executionTime: `${today}T0${i + 1}:00:00Z`,
-        type: 'MEAL',
-      }),
-    });
+  const weeks = await demoServer(dir, 'weeks', false);
+  const year = await demoServer(dir, 'year', true);
+  const today = localDay(Date.now(), ZONE);
+
+  const routes: [string, string, Record<string, string>][] = [
+    ['bare Fastify route', bareUrl, {}],
+    ['GET fasting, 3 weeks', `${weeks.base}fasting?date=${today}`, weeks.headers],
+    ['GET users/me, 3 weeks', `${weeks.base}users/me`, weeks.headers],
+    ['GET fasting, 1 year', `${year.base}fasting?date=${today}`, year.headers],
+    ['GET users/me, 1 year', `${year.base}users/me`, year.headers],
+  ];
+  const passes: Figures[][] = [];
+  for (let pass = 0; pass < PASSES; pass++) {
+    const figures: Figures[] = [];
+    for (const [, url, headers] of routes) figures.push(await load(url, headers));
+    passes.push(figures);
   }
 
-  const results: Figures[] = [];
-  results.push(await drive('bare constant route', { url: `${bareUrl}/constant` }));
-  results.push(
-    await drive('GET user-activities?date=', {
-      url: `${base}user-activities?date=${today}`,
-      headers,
-    }),
-  );
-  results.push(
-    await drive('POST user-activities', {
-      url: `${base}user-activities`,
-      method: 'POST',
-      headers,
-      requests: [
-        {
-          setupRequest: (req) => ({
-            ...req,
-            body: JSON.stringify({
-              id: randomUUID(),
-              extras: { __type: 'TONIRA', fibreleBoost: false },
-              executionTime: `${today}T06:00:00Z`,
-              type: 'TONIRA',
-            }),
-          }),
-        },
-      ],
-    }),
-  );
-
-  const baseline = results[0].rps;
-  console.log(`autocannon, ${CONNECTIONS} connections, ${DURATION} s each`);
-  console.log('route                         req/s     p50 ms  p99 ms  errors  ratio to bare');
-  for (const r of results) {
+  console.log(`autocannon in its own process, ${CONNECTIONS} connections, ${DURATION} s per route`);
+  console.log('pass  route                      req/s  p99 ms errors  req/s ratio  p99 ratio');
+  passes.forEach((figures, pass) => {
+    figures.forEach((f, i) => {
+      const b = figures[0];
+      console.log(
+        `${String(pass + 1).padEnd(5)} ${routes[i][0].padEnd(24)} ${f.rps.toFixed(0).padStart(7)} ${String(f.p99).padStart(7)} ${String(f.errors).padStart(6)}  ${(f.rps / b.rps).toFixed(2).padStart(11)} ${(f.p99 / Math.max(b.p99, 1)).toFixed(2).padStart(10)}`,
+      );
+    });
+  });
+  const worst = (i: number) => ({
+    ratio: Math.min(...passes.map((p) => p[i].rps / p[0].rps)),
+    p99: Math.max(...passes.map((p) => p[i].p99 / Math.max(p[0].p99, 1))),
+    rps: passes.reduce((s, p) => s + p[i].rps, 0) / PASSES,
+  });
+  console.log('\nagainst the goals (worst pass):');
+  for (const i of [1, 2, 3, 4]) {
+    const w = worst(i);
     console.log(
-      `${r.name.padEnd(28)} ${r.rps.toFixed(0).padStart(7)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(7)} ${String(r.errors).padStart(7)}  ${(r.rps / baseline).toFixed(2)}`,
+      `  ${routes[i][0].padEnd(24)} ${w.ratio.toFixed(2)}x bare (goal >= ${GOALS.throughput}: ${w.ratio >= GOALS.throughput ? 'met' : 'NOT met'}), p99 ${w.p99.toFixed(2)}x (goal <= ${GOALS.p99}: ${w.p99 <= GOALS.p99 ? 'met' : 'NOT met'})`,
     );
   }
-  await mixedLoad(base, today);
-  await Promise.all([bare.close(), app.close()]);
+  for (const [name, weeksAt, yearAt] of [
+    ['fasting', 1, 3],
+    ['users/me', 2, 4],
+  ] as const) {
+    const grow = worst(weeksAt).rps / worst(yearAt).rps;
+    const p99Grow = worst(yearAt).p99 / worst(weeksAt).p99;
+    console.log(
+      `  ${name}: a year costs ${grow.toFixed(2)}x three weeks in req/s, p99 ${p99Grow.toFixed(2)}x (goal <= ${GOALS.yearOverWeeks} in req/s: ${grow <= GOALS.yearOverWeeks ? 'met' : 'NOT met'})`,
+    );
+  }
+  await Promise.all([bare.close(), weeks.app.close(), year.app.close()]);
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
-const mixedPlan = process.env.BENCH_MIXED_PLAN;
-(mixedPlan ? driveMixed(JSON.parse(mixedPlan) as MixedPlan) : main()).catch((err) => {
+main().catch((err) => {
   console.error(err);
   process.exit(1);
 });

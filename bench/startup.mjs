@@ -1,89 +1,70 @@
-// Prints the median time from navigation to the first drawn screen in headless Chromium, for the
-// app and for a bare react-native-web page built with the same toolchain, and their ratio.
-// Figures only: `node bench/startup.mjs [runs]`.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+// Start-up against a bare Expo page, both served by the reference backend and loaded with an empty
+// cache in headless Chromium, run by run in turn: the bare page, the onboarding of a fresh profile,
+// the bare page again, the dashboard of the signed-in demo member drawn with its data. Prints the
+// medians and their ratios to the bare page's median against the goals.
+// Figures only: `node bench/startup.mjs [runs]` (9 by default).
+import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import {
+  emptyCaches,
+  exportWeb,
+  freePort,
+  launchBrowser,
+  loadUntilDrawn,
+  median,
+  newContext,
+  root,
+  screens,
+  signedInContext,
+  startApp,
+  startBackend,
+  verdict,
+} from './webHarness.mjs';
 
-const runs = Number(process.argv[2] ?? 7);
-const root = resolve(import.meta.dirname, '..');
+const runs = Number(process.argv[2] ?? 9);
+const GOALS = { onboarding: 1.5, dashboard: 2.5 };
 
-function exportWeb(cwd) {
-  const outDir = mkdtempSync(join(tmpdir(), 'startup-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  return outDir;
+async function coldFresh(browser, url, texts) {
+  const context = await newContext(browser);
+  const { ms } = await loadUntilDrawn(context, url, texts);
+  await context.close();
+  return ms;
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = resolve(dir, `.${path}`);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-async function measure(browser, url, text) {
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((t) => document.body?.innerText.includes(t), text, {
-      polling: 'raf',
-    });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-const appDir = exportWeb(root);
-const bareDir = exportWeb(join(root, 'bench/bare'));
-const [appServer, bareServer] = await Promise.all([serve(appDir), serve(bareDir)]);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const app = await startApp();
+const bare = await startBackend(exportWeb(join(root, 'bench/bare')), await freePort());
+const browser = await launchBrowser();
 try {
-  const app = await measure(
-    browser,
-    `http://127.0.0.1:${appServer.address().port}/`,
-    'Welcome to Solvara',
-  );
-  const bare = await measure(browser, `http://127.0.0.1:${bareServer.address().port}/`, 'Hello');
-  console.log(`runs per page:            ${runs}`);
-  console.log(`app first screen (median): ${app.toFixed(0)} ms`);
-  console.log(`bare page (median):        ${bare.toFixed(0)} ms`);
-  console.log(`ratio app / bare:          ${(app / bare).toFixed(2)}`);
+  const signedIn = await signedInContext(browser, app.origin);
+  const times = { bare: [], onboarding: [], dashboard: [] };
+  for (let i = 0; i < runs; i += 1) {
+    times.bare.push(await coldFresh(browser, bare.origin, screens.bare));
+    times.onboarding.push(await coldFresh(browser, app.origin, screens.onboarding));
+    times.bare.push(await coldFresh(browser, bare.origin, screens.bare));
+    await emptyCaches(signedIn, app.origin);
+    const { page, ms } = await loadUntilDrawn(signedIn, app.origin, screens.dashboard);
+    await page.close();
+    times.dashboard.push(ms);
+  }
+  await signedIn.close();
+
+  const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
+  const line = (name, ms, goal) => {
+    const ratio = ms / m.bare;
+    const against = goal ? `  goal <= ${goal}x: ${verdict(ratio <= goal)}` : '';
+    console.log(
+      `${name.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x${against}`,
+    );
+  };
+  console.log(`${runs} runs of each screen, cold cache, alternated; medians (ms from navigation)`);
+  line('bare page, first text', m.bare);
+  line('onboarding, first drawn', m.onboarding, GOALS.onboarding);
+  line('dashboard drawn with its data', m.dashboard, GOALS.dashboard);
+  for (const [k, v] of Object.entries(times)) {
+    console.log(`  ${k}: ${v.map((x) => x.toFixed(0)).join(' ')}`);
+  }
 } finally {
   await browser.close();
-  appServer.close();
-  bareServer.close();
+  app.stop();
+  bare.stop();
 }

@@ -3,12 +3,9 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { callApi, skipToTabs } from './helpers';
+import { berlinDay, callApi, skipToTabs } from './helpers';
 import { E2E_TIMEZONE } from './settings';
 
-/** The day `days` from today in the browser's zone, "yyyy-MM-dd". */
-const berlinDay = (days: number) =>
-  new Date(Date.now() + days * 86_400_000).toLocaleDateString('en-CA', { timeZone: E2E_TIMEZONE });
 /** The browser zone's UTC offset now, as ISO 8601 writes it. */
 const berlinOffset = () => {
   const name = new Date().toLocaleString('en-US', {
@@ -138,33 +135,4 @@ test('a failing day load shows the error view; "Try again" restores the dashboar
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Something went wrong!')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'First Meal', exact: true })).toBeVisible();
-});
-
-test('a tap while offline shows the row at once and takes it back when the request fails', async ({
-  page,
-  request,
-  context,
-}) => {
-  const token = await skipToTabs(page);
-  // The request leaves the page and never arrives, as it would on a dropped connection.
-  await page.route('**/api/user-activities', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.abort('internetdisconnected');
-  });
-  // Let the dashboard's own loads finish first: a load cut off by going offline fails too.
-  await expect(progress(page, '0/3')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await context.setOffline(true);
-  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
-  await expect(progress(page, '1/3')).toBeVisible();
-  // The add fails and is taken back; the reload that follows fails too while offline.
-  await expect(page.getByText('Something went wrong!')).toBeVisible({ timeout: 15_000 });
-
-  await context.setOffline(false);
-  await page.unroute('**/api/user-activities');
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(progress(page, '0/3')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'First Meal', exact: true })).toBeVisible();
-  const day = await callApi(request, token, 'get', `user-activities?date=${berlinDay(0)}`);
-  expect(await day.json()).toEqual([]);
 });

@@ -73,6 +73,10 @@ export async function callApi(
 export const minutesAgo = (minutes: number) =>
   new Date(Date.now() - minutes * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
+/** The day `days` from today in the browser's zone, "yyyy-MM-dd". */
+export const berlinDay = (days: number) =>
+  new Date(Date.now() + days * 86_400_000).toLocaleDateString('en-CA', { timeZone: E2E_TIMEZONE });
+
 /** From a fresh profile through the referral code WELCOME to a signed-up, signed-in member. */
 export async function signUpMember(page: Page, email: string, password = 'Secret1') {
   await completeOnboarding(page);

@@ -2,6 +2,8 @@
 // loopback port, on a throwaway store. Playwright starts and stops this process.
 import { spawn, spawnSync } from 'node:child_process';
 
+import { compressWeb } from '../scripts/compressWeb.mjs';
+
 const port = process.env.E2E_PORT;
 const demoPassword = process.env.E2E_DEMO_PASSWORD;
 if (!port || !demoPassword) throw new Error('E2E_PORT and E2E_DEMO_PASSWORD must be set');
@@ -25,6 +27,10 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The manifest and the service worker of this build: a fresh worker per run, so no run is ever
+// served an earlier run's files.
+const finish = spawnSync(process.execPath, ['scripts/webBuild.mjs', outDir], { stdio: 'inherit' });
+if (finish.status !== 0) process.exit(finish.status ?? 1);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   env: {

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import buildSettings from '../buildSettings.js';
 
+import { finishWebBuild } from './webBuild.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.build-stamp');
@@ -68,6 +70,7 @@ if (built !== stamp) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  await finishWebBuild(dist);
   fs.writeFileSync(stampFile, `${stamp}\n`);
 } else {
   console.log('Web app is up to date.');

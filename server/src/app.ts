@@ -24,6 +24,15 @@ import { createStore } from './store';
 
 const BODY_LIMIT = 1024 * 1024;
 
+// Bundled scripts and assets carry a hash of their content in their name ("index-3f2a….js",
+// "logo.9b1c….png"): a new build gives new names, so a browser may keep them for good. Anything
+// else (index.html first) is checked again on every load.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+export const cacheControlFor = (file: string) =>
+  HASHED_NAME.test(path.basename(file).replace(/\.(br|gz)$/, ''))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+
 const databases = new WeakMap<FastifyInstance, DB>();
 
 /** The store behind a server, for tests that inspect it. */
@@ -135,11 +144,15 @@ export function buildServer(options: Settings): FastifyInstance {
   if (settings.webDist) {
     // Loaded only when needed: the static plugin pulls in ES-module-only dependencies. Files
     // are looked up on each request (wildcard), so a rebuilt dist/ with new script names is
-    // served without a restart.
+    // served without a restart. The build writes brotli and gzip copies beside the files; the
+    // plugin sends the one the browser accepts.
     app.register(import('@fastify/static'), {
       root: path.resolve(settings.webDist),
       prefix: '/',
       wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('Cache-Control', cacheControlFor(file)),
     });
   }
 

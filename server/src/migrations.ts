@@ -86,4 +86,54 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX health_metrics_by_user ON health_metrics(user_id, kind, execution_ms);
   `,
+  // The reads of one day's fast and of the running fast look finishes up by instant. The runs
+  // of consecutive finished days are kept beside them by triggers, so that the profile's streaks
+  // are two indexed lookups whatever the length of the history.
+  `
+  CREATE INDEX finished_days_by_instant ON finished_days(user_id, finished_ms);
+
+  CREATE TABLE streak_runs (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    from_day TEXT NOT NULL,
+    to_day TEXT NOT NULL,
+    days INTEGER GENERATED ALWAYS AS
+      (CAST(julianday(to_day) - julianday(from_day) AS INTEGER) + 1) STORED,
+    PRIMARY KEY (user_id, from_day)
+  );
+  CREATE INDEX streak_runs_by_end ON streak_runs(user_id, to_day);
+  CREATE INDEX streak_runs_by_length ON streak_runs(user_id, days, from_day);
+
+  -- Within a run, a day's number minus its rank is the same.
+  INSERT INTO streak_runs (user_id, from_day, to_day)
+    SELECT user_id, MIN(day), MAX(day) FROM (
+      SELECT user_id, day,
+        julianday(day) - ROW_NUMBER() OVER (PARTITION BY user_id ORDER BY day) AS run
+      FROM finished_days)
+    GROUP BY user_id, run;
+
+  -- A new finished day joins the run ending the day before and the run starting the day after.
+  CREATE TRIGGER finished_day_added AFTER INSERT ON finished_days BEGIN
+    UPDATE streak_runs SET to_day = COALESCE(
+        (SELECT to_day FROM streak_runs
+         WHERE user_id = NEW.user_id AND from_day = date(NEW.day, '+1 day')), NEW.day)
+      WHERE user_id = NEW.user_id AND to_day = date(NEW.day, '-1 day');
+    INSERT INTO streak_runs (user_id, from_day, to_day)
+      SELECT NEW.user_id, NEW.day, COALESCE(
+          (SELECT to_day FROM streak_runs
+           WHERE user_id = NEW.user_id AND from_day = date(NEW.day, '+1 day')), NEW.day)
+      WHERE NOT EXISTS (SELECT 1 FROM streak_runs
+        WHERE user_id = NEW.user_id AND from_day <= NEW.day AND to_day >= NEW.day);
+    DELETE FROM streak_runs WHERE user_id = NEW.user_id AND from_day = date(NEW.day, '+1 day');
+  END;
+
+  -- A removed finished day splits its run in the part before it and the part after it.
+  CREATE TRIGGER finished_day_removed AFTER DELETE ON finished_days BEGIN
+    INSERT INTO streak_runs (user_id, from_day, to_day)
+      SELECT user_id, date(OLD.day, '+1 day'), to_day FROM streak_runs
+      WHERE user_id = OLD.user_id AND from_day <= OLD.day AND to_day > OLD.day;
+    UPDATE streak_runs SET to_day = date(OLD.day, '-1 day')
+      WHERE user_id = OLD.user_id AND from_day < OLD.day AND to_day >= OLD.day;
+    DELETE FROM streak_runs WHERE user_id = OLD.user_id AND from_day = OLD.day;
+  END;
+  `,
 ];

@@ -1,4 +1,5 @@
 import type { DB } from './db';
+import type { DayRange } from './rules/streaks';
 import type { EntryInstant, FinishRecord, GoalChange } from './rules/types';
 
 export type UserRow = {
@@ -67,9 +68,6 @@ export function createStore(db: DB) {
     insertGoalChange: db.prepare(
       'INSERT INTO goal_changes (user_id, at_ms, minutes) VALUES (?, ?, ?)',
     ),
-    goalChanges: db.prepare(
-      'SELECT at_ms AS atMs, minutes FROM goal_changes WHERE user_id = ? ORDER BY at_ms, rowid',
-    ),
     patchUser: db.prepare(
       `UPDATE users SET sex = COALESCE(@sex, sex), height = COALESCE(@height, height),
        phone_number = COALESCE(@phone, phone_number) WHERE id = @id`,
@@ -128,7 +126,10 @@ export function createStore(db: DB) {
       `SELECT execution_time AS executionTime, execution_ms AS executionMs FROM activities
        WHERE user_id = ? ORDER BY execution_ms`,
     ),
-    activityById: db.prepare('SELECT 1 FROM activities WHERE user_id = ? AND id = ?'),
+    activityById: db.prepare(
+      `SELECT id, type, fibrele_boost, execution_time, execution_ms FROM activities
+       WHERE user_id = ? AND id = ?`,
+    ),
     insertActivity: db.prepare(
       `INSERT INTO activities (user_id, id, type, fibrele_boost, execution_time, execution_ms)
        VALUES (@user_id, @id, @type, @fibrele_boost, @execution_time, @execution_ms)`,
@@ -151,6 +152,39 @@ export function createStore(db: DB) {
          finished_ms = excluded.finished_ms, recorded_ms = excluded.recorded_ms`,
     ),
     deleteFinish: db.prepare('DELETE FROM finished_days WHERE user_id = ? AND day = ?'),
+    finishesBetween: db.prepare(
+      `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
+       FROM finished_days WHERE user_id = ? AND day >= ? AND day <= ? ORDER BY day`,
+    ),
+    firstFinishes: db.prepare(
+      `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
+       FROM finished_days WHERE user_id = ? ORDER BY day LIMIT ?`,
+    ),
+    latestFinishBy: db.prepare(
+      `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
+       FROM finished_days WHERE user_id = ? AND finished_ms <= ? ORDER BY finished_ms DESC LIMIT 1`,
+    ),
+    entriesBetween: db.prepare(
+      `SELECT execution_time AS executionTime, execution_ms AS executionMs FROM activities
+       WHERE user_id = ? AND execution_ms >= ? AND execution_ms < ? ORDER BY execution_ms`,
+    ),
+    firstEntryAfter: db.prepare(
+      `SELECT execution_time AS executionTime, execution_ms AS executionMs FROM activities
+       WHERE user_id = ? AND execution_ms > ? ORDER BY execution_ms LIMIT 1`,
+    ),
+    goalChangeAt: db.prepare(
+      `SELECT at_ms AS atMs, minutes FROM goal_changes WHERE user_id = ? AND at_ms <= ?
+       ORDER BY at_ms DESC, rowid DESC LIMIT 1`,
+    ),
+    currentRun: db.prepare(
+      `SELECT from_day AS "from", to_day AS "to" FROM streak_runs
+       WHERE user_id = ? AND to_day >= ? AND from_day <= ? ORDER BY to_day LIMIT 1`,
+    ),
+    // The longest run; of equally long ones, the latest.
+    bestRun: db.prepare(
+      `SELECT from_day AS "from", to_day AS "to" FROM streak_runs
+       WHERE user_id = ? ORDER BY days DESC, from_day DESC LIMIT 1`,
+    ),
 
     insertMetric: db.prepare(
       `INSERT INTO health_metrics (user_id, kind, value, execution_time, execution_ms, created_ms)
@@ -178,7 +212,6 @@ export function createStore(db: DB) {
       q.setCustomGoal.run(minutes, id);
       q.insertGoalChange.run(id, now, minutes);
     },
-    goalChanges: (id: number) => q.goalChanges.all(id) as GoalChange[],
     patchUser: (id: number, p: { sex?: string; height?: number; phoneNumber?: string }) =>
       q.patchUser.run({
         id,
@@ -224,7 +257,8 @@ export function createStore(db: DB) {
     activitiesBetween: (userId: number, from: number, to: number) =>
       q.activitiesBetween.all(userId, from, to) as ActivityRow[],
     entryInstants: (userId: number) => q.activityInstants.all(userId) as EntryInstant[],
-    hasActivity: (userId: number, id: string) => !!q.activityById.get(userId, id),
+    activityById: (userId: number, id: string) =>
+      q.activityById.get(userId, id) as ActivityRow | undefined,
     insertActivity: (userId: number, a: ActivityRow) =>
       q.insertActivity.run({ user_id: userId, ...a }),
     updateActivity: (userId: number, a: ActivityRow) =>
@@ -235,6 +269,26 @@ export function createStore(db: DB) {
     upsertFinish: (userId: number, f: FinishRecord) =>
       q.upsertFinish.run(userId, f.day, f.finishedAt, f.finishedMs, f.recordedMs),
     deleteFinish: (userId: number, day: string) => q.deleteFinish.run(userId, day).changes === 1,
+    /** The finished days from `from` to `to`, both included. */
+    finishesBetween: (userId: number, from: string, to: string) =>
+      q.finishesBetween.all(userId, from, to) as FinishRecord[],
+    /** The first finished days by date, at most `limit`: all the course's steps need. */
+    firstFinishes: (userId: number, limit: number) =>
+      q.firstFinishes.all(userId, limit) as FinishRecord[],
+    latestFinishBy: (userId: number, ms: number) =>
+      q.latestFinishBy.get(userId, ms) as FinishRecord | undefined,
+    /** Entries from `fromMs` (included) to `toMs` (excluded), in time order. */
+    entriesBetween: (userId: number, fromMs: number, toMs: number) =>
+      q.entriesBetween.all(userId, fromMs, toMs) as EntryInstant[],
+    firstEntryAfter: (userId: number, ms: number) =>
+      q.firstEntryAfter.get(userId, ms) as EntryInstant | undefined,
+    goalChangeAt: (userId: number, ms: number) =>
+      q.goalChangeAt.get(userId, ms) as GoalChange | undefined,
+    /** The run of finished days holding today or ending yesterday, and the longest (latest) one. */
+    streakRuns: (userId: number, today: string, yesterday: string) => ({
+      current: q.currentRun.get(userId, yesterday, today) as DayRange | undefined,
+      best: q.bestRun.get(userId) as DayRange | undefined,
+    }),
 
     insertMetric: (
       userId: number,

@@ -4,9 +4,9 @@ import { courseProgress } from './rules/course';
 import { fastMinutes, fastOfDay, overnightFastInto, runningFast, type Fast } from './rules/fasts';
 import { goalNow, goalOfFast } from './rules/goals';
 import { JOURNEYS, STEPS_PER_JOURNEY, TOTAL_STEPS } from './rules/journeys';
-import { streakSummary } from './rules/streaks';
+import { summaryOfRuns } from './rules/streaks';
 import { addDays, localDay, localDayRange } from './rules/time';
-import type { FinishRecord } from './rules/types';
+import type { EntryInstant, FinishRecord } from './rules/types';
 import type { ActivityRow, MetricRow, Store, UserRow } from './store';
 
 export const activityView = (a: ActivityRow) => ({
@@ -24,14 +24,11 @@ export const metricView = (m: MetricRow) => ({
 
 export function profileView(store: Store, user: UserRow, zone: string, now: number) {
   const member = store.memberByUser(user.id);
-  const finishes = store.finishes(user.id);
   const today = localDay(now, zone);
-  const running = runningFast(finishes, store.entryInstants(user.id), now, zone);
+  const running = runningFastOf(store, user.id, now, zone);
+  const runs = store.streakRuns(user.id, today, addDays(today, -1));
   const userStats: Record<string, unknown> = {
-    ...streakSummary(
-      finishes.map((f) => f.day),
-      today,
-    ),
+    ...summaryOfRuns(runs.current, runs.best, today),
     customFastingGoalInMinutes: user.custom_goal_minutes,
   };
   if (running) userStats.currentBurningPhase = burningPhase(running.startMs, now);
@@ -51,24 +48,57 @@ export function profileView(store: Store, user: UserRow, zone: string, now: numb
   };
 }
 
-type FastInputs = { finishes: FinishRecord[]; byDay: Map<string, FinishRecord> };
-
-function fastInputs(store: Store, userId: number): FastInputs {
-  const finishes = store.finishes(userId);
-  return { finishes, byDay: new Map(finishes.map((f) => [f.day, f])) };
+/** The fast running now, read from the latest finish that has begun and the entries around it. */
+function runningFastOf(store: Store, userId: number, now: number, zone: string): Fast | null {
+  const latest = store.latestFinishBy(userId, now);
+  if (!latest) return null;
+  return runningFast(
+    [latest],
+    entriesAround(store, userId, latest.day, latest.day, zone),
+    now,
+    zone,
+  );
 }
 
-function fastingAnswer(
+/**
+ * The entries that the fasts of the finished days from `fromDay` to `toDay` can depend on: the
+ * entries of those days (a late meal moves a fast's start) and the first one after them (the
+ * end of a fast that runs beyond them).
+ */
+function entriesAround(
   store: Store,
-  user: UserRow,
-  fast: Fast | null,
-  inputs: FastInputs,
+  userId: number,
+  fromDay: string,
+  toDay: string,
   zone: string,
-  now: number,
-) {
+): EntryInstant[] {
+  const [start] = localDayRange(fromDay, zone);
+  const [, end] = localDayRange(toDay, zone);
+  const within = store.entriesBetween(userId, start, end);
+  const after = store.firstEntryAfter(userId, end - 1);
+  return after ? [...within, after] : within;
+}
+
+type FastInputs = { byDay: Map<string, FinishRecord>; entries: EntryInstant[] };
+
+/**
+ * What the fast of a day can depend on, and no more of the history: the finishes of the day
+ * before, the day itself and the day after, and the entries around them.
+ */
+function fastInputs(store: Store, userId: number, day: string, zone: string): FastInputs {
+  const near = store.finishesBetween(userId, addDays(day, -1), addDays(day, 1));
+  const entries = entriesAround(store, userId, addDays(day, -1), addDays(day, 1), zone);
+  return { byDay: new Map(near.map((f) => [f.day, f])), entries };
+}
+
+function fastingAnswer(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
+  // The course's steps are the first finished days: those decide a journey and its goal.
+  const steps = store.firstFinishes(user.id, TOTAL_STEPS);
+  // An ended fast keeps the goal in force at its end: the one change in force then is enough.
+  const change = fast?.endMs != null ? store.goalChangeAt(user.id, fast.endMs) : undefined;
   const goal = fast
-    ? goalOfFast(fast, inputs.finishes, store.goalChanges(user.id), user.custom_goal_minutes, now)
-    : goalNow(inputs.finishes, user.custom_goal_minutes, localDay(now, zone), zone);
+    ? goalOfFast(fast, steps, change ? [change] : [], user.custom_goal_minutes, now)
+    : goalNow(steps, user.custom_goal_minutes, localDay(now, zone), zone);
   return {
     fastingGoalInMinutes: goal,
     fastingStart: fast?.startTime ?? null,
@@ -77,9 +107,8 @@ function fastingAnswer(
 }
 
 export function fastingView(store: Store, user: UserRow, day: string, zone: string, now: number) {
-  const inputs = fastInputs(store, user.id);
-  const fast = fastOfDay(day, inputs.byDay, store.entryInstants(user.id), zone);
-  return fastingAnswer(store, user, fast, inputs, zone, now);
+  const { byDay, entries } = fastInputs(store, user.id, day, zone);
+  return fastingAnswer(store, user, fastOfDay(day, byDay, entries, zone), zone, now);
 }
 
 export function finishedFastingView(
@@ -89,13 +118,13 @@ export function finishedFastingView(
   zone: string,
   now: number,
 ) {
-  const inputs = fastInputs(store, user.id);
-  const fast = overnightFastInto(day, inputs.byDay, store.entryInstants(user.id), zone);
-  return fastingAnswer(store, user, fast, inputs, zone, now);
+  const { byDay, entries } = fastInputs(store, user.id, day, zone);
+  return fastingAnswer(store, user, overnightFastInto(day, byDay, entries, zone), zone, now);
 }
 
 export function statsView(store: Store, user: UserRow, zone: string, now: number) {
-  const { byDay } = fastInputs(store, user.id);
+  const finishes = store.finishes(user.id);
+  const byDay = new Map(finishes.map((f) => [f.day, f]));
   const entries = store.entryInstants(user.id);
   const today = localDay(now, zone);
   const days = Array.from({ length: 7 }, (_, i) => addDays(today, -i));

@@ -47,14 +47,30 @@ describe('a day of entries, a finish and the fast that follows', () => {
     expect((await s.call('DELETE', `user-activities/${uuid(3)}`, { token })).status).toBe(204);
     expect((await get('user-activities?date=2024-03-31')).body).toEqual([]);
     expect((await s.call('DELETE', `user-activities/${uuid(3)}`, { token })).status).toBe(404);
-    expect(
-      (
-        await s.call('POST', 'user-activities', {
-          token,
-          body: activity(uuid(1), '2024-03-30T08:10:00+01:00'),
-        })
-      ).status,
-    ).toBe(409);
+  });
+
+  it('answers a repeated add of an id with the stored entry and adds nothing', async () => {
+    const first = activity(uuid(90), '2024-03-10T08:00:00+01:00', 'TONIRA');
+    expect((await s.call('POST', 'user-activities', { token, body: first })).status).toBe(201);
+    // The resend differs (a later edit was made on the device): the stored entry still wins.
+    const again = await s.call('POST', 'user-activities', {
+      token,
+      body: activity(uuid(90), '2024-03-10T09:00:00+01:00', 'MEAL'),
+    });
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first);
+    expect((await get('user-activities?date=2024-03-10')).body).toEqual([first]);
+
+    const other = (await s.member('grace@example.com')).access_token;
+    const patch = await s.call('PATCH', `user-activities/${uuid(90)}`, {
+      token: other,
+      body: first,
+    });
+    expect(patch.status).toBe(404);
+    expect((await s.call('DELETE', `user-activities/${uuid(90)}`, { token: other })).status).toBe(
+      404,
+    );
+    expect((await get('user-activities?date=2024-03-10')).body).toEqual([first]);
   });
 
   it('finishes the day and runs the overnight fast until the first entry', async () => {
@@ -263,5 +279,25 @@ describe('account look-ups and the site', () => {
       const r = await s.call('GET', path);
       expect([path, r.status, typeof r.body.message]).toEqual([path, 401, 'string']);
     }
+  });
+});
+
+describe('streaks in the profile', () => {
+  it('gives the run ending yesterday as current and the latest of the longest runs as best', async () => {
+    const other = (await s.member('streaks@example.com')).access_token;
+    for (const day of [20, 21, 22, 25, 26, 27, 30]) {
+      const finish = await s.call('PUT', 'activity-days/finish', {
+        token: other,
+        body: { finishedAt: `2024-03-${day}T20:00:00+01:00` },
+      });
+      expect(finish.status).toBe(200);
+    }
+    const stats = (await s.call('GET', 'users/me', { token: other })).body.userStats;
+    expect(stats).toMatchObject({
+      currentDayStreak: 1,
+      currentStreakDays: { from: '2024-03-30', to: '2024-03-30' },
+      bestDayStreak: 3,
+      bestStreakDays: { from: '2024-03-25', to: '2024-03-27' },
+    });
   });
 });

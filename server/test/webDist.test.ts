@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
 import { launch } from './harness';
 
 // The static plugin is an ES module that jest cannot load, so the server runs in its own process.
@@ -53,5 +55,26 @@ describe('the web app', () => {
     const api = await get('/api/nothing-here');
     expect(api.status).toBe(404);
     expect(JSON.parse(api.text)).toEqual({ message: 'Not found' });
+  });
+
+  it('sends the compressed copy the browser accepts, and caches hashed files for good', async () => {
+    const name = '/index-0123456789abcdef0123.js';
+    fs.writeFileSync(path.join(dir, name), 'hashed()');
+    fs.writeFileSync(path.join(dir, `${name}.br`), brotliCompressSync('hashed()'));
+    fs.writeFileSync(path.join(dir, `${name}.gz`), gzipSync('hashed()'));
+    for (const encoding of ['br', 'gzip']) {
+      const res = await fetch(`${origin}${name}`, { headers: { 'Accept-Encoding': encoding } });
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(await res.text()).toBe('hashed()');
+    }
+    const plain = await fetch(`${origin}${name}`, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe('hashed()');
+  });
+
+  it.each(['/', '/history/today', '/a.js'])('asks the browser to check %s again', async (url) => {
+    const res = await fetch(`${origin}${url}`);
+    expect(res.headers.get('cache-control')).toBe('no-cache');
   });
 });

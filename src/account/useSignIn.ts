@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { publicClient } from '@/api/clients';
-import { CacheKey } from '@/api/cacheKeys';
+import { forgetCachedData } from '@/api/cachePersistence';
 import { authPath } from '@/api/paths';
 import { sessionFromTokenAnswer } from '@/api/tokenAnswer';
 import { sessionProvider, type Session } from '@/storage/session';
@@ -33,8 +33,9 @@ export function useSignIn(shouldTryToAuthenticate?: boolean) {
         throw error;
       }
       await sessionProvider.setSession(session);
-      // Not awaited: the new session is stored, the profile reload must not hold up the caller.
-      void queryClient.invalidateQueries({ queryKey: [CacheKey.User] });
+      // The session has changed hands: nothing of the previous one may show or be sent. Not
+      // awaited: the new session is stored, the reloads must not hold up the caller.
+      void forgetCachedData(queryClient, { reloadShown: true });
       track(Events.USER_SIGNED_IN, { login: username });
     },
   });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The device-local calendar day of a moment, as used in day parameters and cache keys. */
 export function formatWithDayPrecision(date: Date | number): string {

@@ -1,15 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { CacheKey } from './cacheKeys';
 import { publicClient } from './clients';
 import { HttpError } from './http';
 import { publicPath } from './paths';
-import {
-  userApiToDomainMapper,
-  type Sex,
-  type UserProfile,
-  type UserProfileResponse,
-} from './profileMapper';
+import { patchProfileWrite, userQueryKey } from './profileWrites';
+import { queuedWrite } from './queuedWrites';
+import { userApiToDomainMapper, type UserProfile, type UserProfileResponse } from './profileMapper';
 import { useMyProfileAnalytics } from './useMyProfileAnalytics';
 import { useMyProfileNotifications } from './useMyProfileNotifications';
 import { WireFormatError } from './wire';
@@ -26,7 +22,7 @@ export {
 export { useMyProfileAnalytics } from './useMyProfileAnalytics';
 export { useMyProfileNotifications } from './useMyProfileNotifications';
 
-export const userQueryKey = () => [CacheKey.User] as const;
+export { userQueryKey, type PatchProfileRequest } from './profileWrites';
 
 export async function fetchMyProfile(): Promise<UserProfileResponse> {
   const request = { url: publicPath.getMyProfile };
@@ -38,14 +34,13 @@ export async function fetchMyProfile(): Promise<UserProfileResponse> {
   return answer;
 }
 
-export function useGetMyProfile() {
+/** The profile's query with its effects: `useGetMyProfile` reads it, the start-up prefetches it. */
+export function useMyProfileQuery() {
   const analytics = useMyProfileAnalytics();
   const notifications = useMyProfileNotifications();
-
-  return useQuery({
+  return {
     queryKey: userQueryKey(),
     queryFn: fetchMyProfile,
-    select: userApiToDomainMapper,
     meta: {
       // Runs in the cache once per successful fetch, not once per screen using the profile.
       onFetchSuccess: (data: UserProfileResponse) => {
@@ -61,23 +56,14 @@ export function useGetMyProfile() {
         notifications.setUserProperties(profile);
       },
     },
-  });
+  };
 }
 
-/** The profile's current values go along with the one being set; absent ones stay absent. */
-export type PatchProfileRequest = { sex?: Sex; height?: number; phoneNumber: string };
+export function useGetMyProfile() {
+  return useQuery({ ...useMyProfileQuery(), select: userApiToDomainMapper });
+}
 
 export function usePatchProfile() {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (body: PatchProfileRequest) =>
-      publicClient.authorizedRequest<unknown>({
-        url: publicPath.patchProfile,
-        method: 'patch',
-        data: body,
-      }),
-    // Fetch the profile again whatever the outcome; returning the promise lets `mutateAsync`
-    // settle only once the navigation that depends on sex and height can see the new values.
-    onSettled: () => queryClient.invalidateQueries({ queryKey: userQueryKey() }),
-  });
+  return useMutation(queuedWrite(patchProfileWrite(queryClient)));
 }

@@ -36,17 +36,20 @@ export function createAppQueryClient(): QueryClient {
         // So a screen that appears fetches its (always stale) data again.
         refetchOnMount: true,
         // Unused entries stay five minutes: going back to a screen shows its last data at once
-        // while the fresh fetch runs.
+        // while the fresh fetch runs. (The app's persisted cache keeps them longer, see
+        // keepAsLongAsPersisted.)
         gcTime: 5 * 60 * 1000,
         // Screens fetch again themselves when the app comes to the front; focus events (also
         // tab focus on the web) would double those fetches.
         refetchOnWindowFocus: false,
-        // Send even when the platform reports no connection: the request then fails and the
-        // screen shows its error view instead of waiting silently in a paused state.
+        // Send even when the platform reports no connection: the request then fails at once,
+        // and the screen keeps what it knows, or shows its error view when it knows nothing,
+        // instead of waiting silently in a paused state.
         networkMode: 'always',
       },
       mutations: {
-        // Changes are not idempotent (posting an entry twice adds it twice): never resend.
+        // The user's changes go through the queue of queuedWrites, with its own policy; what
+        // is left (sign-in, sign-up) is sent once and fails at once when offline.
         retry: false,
         networkMode: 'always',
       },

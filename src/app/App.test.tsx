@@ -20,6 +20,8 @@ jest.mock('@/account/StartAdventureScreen', () => ({
   StartAdventureScreen: mockScreen('StartAdventureScreen'),
 }));
 jest.mock('@/day/DashboardScreen', () => ({ DashboardScreen: mockScreen('DashboardScreen') }));
+// The dashboard's requests ahead of time are their own test's concern.
+jest.mock('./usePrefetchDashboard', () => ({ usePrefetchDashboard: () => undefined }));
 jest.mock('@/api/profile', () => ({
   useGetMyProfile: () => ({ data: undefined, isLoading: false }),
 }));

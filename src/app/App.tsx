@@ -1,12 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
-import { createAppQueryClient } from '@/api/queryClient';
+import { persistOptions } from '@/api/cachePersistence';
 import { logError } from '@/telemetry/logger';
 import { GestureRoot } from '@/theme/AppRoots';
 import { color } from '@/theme/palette';
@@ -15,11 +14,16 @@ import { ToastHost } from '@/theme/toast';
 import { NoInternetSnack } from './NoInternetSnack';
 import { RootNavigator } from './RootNavigator';
 import { runStartup } from './startup';
-import { createAppStore } from './store';
 import { useInit } from './useInit';
-import { useIsOffline } from './useIsOffline';
+import { useIsOffline, watchOnlineState } from './onlineState';
+import { createPersistedQueryClient } from './queuedWriteList';
+import { registerServiceWorker } from './serviceWorker';
 
 const configError = runStartup();
+if (!configError) {
+  watchOnlineState();
+  registerServiceWorker();
+}
 
 const hideSplash = () =>
   SplashScreen.hideAsync().catch((error: unknown) =>
@@ -34,8 +38,8 @@ export default function App() {
 function AppRoot() {
   const { isReady } = useInit();
   const { isOffline } = useIsOffline();
-  const [store] = useState(createAppStore);
-  const [queryClient] = useState(createAppQueryClient);
+  const [queryClient] = useState(createPersistedQueryClient);
+  const [persist] = useState(persistOptions);
   const splashHidden = useRef(false);
 
   const onFirstLayout = useCallback(() => {
@@ -49,18 +53,21 @@ function AppRoot() {
 
   return (
     <GestureRoot>
-      <StoreProvider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <SafeAreaProvider>
-            <View style={styles.fill} onLayout={onFirstLayout}>
-              {isOffline && <NoInternetSnack />}
-              <RootNavigator />
-            </View>
-            <ToastHost />
-            <StatusBar style="dark" />
-          </SafeAreaProvider>
-        </QueryClientProvider>
-      </StoreProvider>
+      <PersistQueryClientProvider
+        client={queryClient}
+        persistOptions={persist}
+        // Writes restored from the device wait for the network like any other.
+        onSuccess={() => queryClient.resumePausedMutations()}
+      >
+        <SafeAreaProvider>
+          <View style={styles.fill} onLayout={onFirstLayout}>
+            {isOffline && <NoInternetSnack />}
+            <RootNavigator />
+          </View>
+          <ToastHost />
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
+      </PersistQueryClientProvider>
     </GestureRoot>
   );
 }

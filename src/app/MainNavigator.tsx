@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { useGetMyProfile } from '@/api/profile';
 import { CourseBadge } from '@/course/CourseBadge';
@@ -29,6 +30,7 @@ import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
 import { headerTitleOptions } from './screenTitle';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
+import { appStore } from './store';
 
 const CourseScreen = lazyScreen(() => import('@/course/courseScreens'), 'CourseScreen');
 const CourseCompletedScreen = lazyScreen(
@@ -139,43 +141,45 @@ export function MainNavigator({ onLogout }: Props) {
   const list = mainStackScreens(profile, bodyMetrics);
 
   return (
-    <ScreenSheetHost>
-      <BodyMetricsFlowProvider value={bodyMetrics.onFlowAction}>
-        <Stack.Navigator
-          screenOptions={{
-            ...headerTitleOptions,
-            headerTitleStyle,
-            headerTitleAlign: 'center',
-            headerBackButtonDisplayMode: 'minimal',
-            contentStyle: { backgroundColor: color('gray.100') },
-            headerStyle: { backgroundColor: color('gray.100') },
-          }}
-        >
-          {list.map((name, index) => {
-            if (name === MainRoutes.Tabs) {
+    <StoreProvider store={appStore()}>
+      <ScreenSheetHost>
+        <BodyMetricsFlowProvider value={bodyMetrics.onFlowAction}>
+          <Stack.Navigator
+            screenOptions={{
+              ...headerTitleOptions,
+              headerTitleStyle,
+              headerTitleAlign: 'center',
+              headerBackButtonDisplayMode: 'minimal',
+              contentStyle: { backgroundColor: color('gray.100') },
+              headerStyle: { backgroundColor: color('gray.100') },
+            }}
+          >
+            {list.map((name, index) => {
+              if (name === MainRoutes.Tabs) {
+                return (
+                  <Stack.Screen key={name} name={MainRoutes.Tabs} options={{ headerShown: false }}>
+                    {() => <MainBottomTabsNavigator onLogout={onLogout} />}
+                  </Stack.Screen>
+                );
+              }
+              const screen = screens[name];
+              if (!screen) return null;
+              // In the first-time body-metric flow only the first screen lacks a way back.
+              const options: ScreenOptions = firstTimeFlow.has(name)
+                ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
+                : screen.options;
               return (
-                <Stack.Screen key={name} name={MainRoutes.Tabs} options={{ headerShown: false }}>
-                  {() => <MainBottomTabsNavigator onLogout={onLogout} />}
-                </Stack.Screen>
+                <Stack.Screen
+                  key={name}
+                  name={name as keyof MainStackParamList}
+                  component={screen.component}
+                  options={options}
+                />
               );
-            }
-            const screen = screens[name];
-            if (!screen) return null;
-            // In the first-time body-metric flow only the first screen lacks a way back.
-            const options: ScreenOptions = firstTimeFlow.has(name)
-              ? { title: '', headerLeft: index === 0 ? () => null : closeStack }
-              : screen.options;
-            return (
-              <Stack.Screen
-                key={name}
-                name={name as keyof MainStackParamList}
-                component={screen.component}
-                options={options}
-              />
-            );
-          })}
-        </Stack.Navigator>
-      </BodyMetricsFlowProvider>
-    </ScreenSheetHost>
+            })}
+          </Stack.Navigator>
+        </BodyMetricsFlowProvider>
+      </ScreenSheetHost>
+    </StoreProvider>
   );
 }

@@ -68,6 +68,8 @@ function mockDashboard() {
   };
 }
 jest.mock('@/day/DashboardScreen', () => ({ DashboardScreen: mockDashboard() }));
+// The dashboard's requests ahead of time are their own test's concern.
+jest.mock('./usePrefetchDashboard', () => ({ usePrefetchDashboard: () => undefined }));
 jest.mock('@/api/profile', () => ({
   useGetMyProfile: () => ({ data: undefined, isLoading: false }),
 }));

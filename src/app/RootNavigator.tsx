@@ -3,8 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { OnboardingScreen } from '@/account/OnboardingScreen';
+import { StartAdventureScreen } from '@/account/StartAdventureScreen';
+import { forgetCachedData } from '@/api/cachePersistence';
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
-import { useAuthorized } from '@/storage/authorization';
+import { useAuthorized, type AuthorizationState } from '@/storage/authorization';
 import { useIsOnboardingFinished } from '@/storage/onboarding';
 import { analytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
@@ -14,17 +17,14 @@ import { color } from '@/theme/palette';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { lazyScreen } from './lazyScreen';
+import { loadMainNavigator } from './loadMainNavigator';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, isSignedOut, rootScreensFor } from './rootScreens';
 import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
 import { focusScreenTitle, headerTitleOptions } from './screenTitle';
+import { usePrefetchDashboard } from './usePrefetchDashboard';
 import { WebViewScreen } from './WebViewScreen';
 
-const OnboardingScreen = lazyScreen(() => import('@/account/OnboardingScreen'), 'OnboardingScreen');
-const StartAdventureScreen = lazyScreen(
-  () => import('@/account/StartAdventureScreen'),
-  'StartAdventureScreen',
-);
 const SignInStackScreen = lazyScreen(
   () => import('@/account/SignInStackScreen'),
   'SignInStackScreen',
@@ -33,9 +33,14 @@ const ReferralCodeScreen = lazyScreen(
   () => import('@/account/ReferralCodeScreen'),
   'ReferralCodeScreen',
 );
-const SignUpScreen = lazyScreen(() => import('./sheetScreens'), 'SignUpScreen');
-const MainNavigator = lazyScreen(() => import('./sheetScreens'), 'MainNavigator');
-const SetFastingGoalScreen = lazyScreen(() => import('./sheetScreens'), 'SetFastingGoalScreen');
+// Sign-up carries the phone-number metadata; the main navigator is the dashboard's chunk, which
+// the start-up sequence begins to fetch as soon as it finds a stored session.
+const SignUpScreen = lazyScreen(() => import('@/account/SignUpScreen'), 'SignUpScreen');
+const MainNavigator = lazyScreen(loadMainNavigator, 'MainNavigator');
+const SetFastingGoalScreen = lazyScreen(
+  () => import('@/fasting/SetFastingGoalScreen'),
+  'SetFastingGoalScreen',
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
@@ -55,7 +60,17 @@ const accountHeader = {
 
 export function RootNavigator() {
   const { onboardingFinished, setOnboardingFinished } = useIsOnboardingFinished();
-  const { authorized, setAuthorized } = useAuthorized();
+  const { authorized, setAuthorized: storeAuthorized } = useAuthorized();
+  const queryClient = useQueryClient();
+  // Every change of the state ends one session or starts another: the cache of the one before
+  // (answers and waiting writes, in memory and on the device) goes first.
+  const setAuthorized = useCallback(
+    (state: AuthorizationState) => {
+      void forgetCachedData(queryClient);
+      storeAuthorized(state);
+    },
+    [queryClient, storeAuthorized],
+  );
 
   // Before any screen can send an authenticated request, a 401 must be handled centrally.
   useState(() =>
@@ -68,7 +83,6 @@ export function RootNavigator() {
   // A session that ends (logout, expiry) takes its cached data with it, so that the next
   // account never sees the previous one's profile, days or fasts. Cleared once the main stack
   // is gone, so no screen of it fills the cache again.
-  const queryClient = useQueryClient();
   const previousAuthorized = useRef(authorized);
   useEffect(() => {
     const previous = previousAuthorized.current;
@@ -107,8 +121,10 @@ export function RootNavigator() {
     [initialRoute],
   );
 
+  const screens = isSettled ? rootScreensFor(onboardingFinished, authorized) : [];
+  usePrefetchDashboard(screens.includes(RootRoutes.MainNavigator));
+
   if (!isSettled || initialRoute === undefined) return null;
-  const screens = rootScreensFor(onboardingFinished, authorized);
 
   const render: Record<RootRoute, React.ReactElement> = {
     [RootRoutes.OnboardingScreen]: (

@@ -7,6 +7,13 @@ export const createAppStore = () =>
   configureStore({ reducer: { fastingConfig: fastingConfigSlice.reducer } });
 
 export type AppStore = ReturnType<typeof createAppStore>;
+
+let runStore: AppStore | undefined;
+/**
+ * The store of this run. Only the main navigation's screens read it, so it is provided there and
+ * its library stays out of the start-up script; it outlives a remount of that navigation.
+ */
+export const appStore = (): AppStore => (runStore ??= createAppStore());
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 

@@ -1,4 +1,7 @@
-import { endOfDay, isSameDay, isValid, parseISO } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { publicClient } from '@/api/clients';
 import { formatDateTimeWithOffset, formatWithDayPrecision } from '@/api/dates';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { useTranslation } from '@/texts/translate';
 import { ClockIcon } from '@/theme/icons';
@@ -9,12 +9,15 @@ export type AddLateMealButtonProps = {
   onPress: () => void;
   finishedAt?: Date;
   isLoading?: boolean;
+  /** The finish waits to be sent: the subtitle says so instead of the fast's start. */
+  isPending?: boolean;
 };
 
 export function AddLateMealButton({
   onPress,
   finishedAt,
   isLoading = false,
+  isPending = false,
 }: AddLateMealButtonProps) {
   const t = useTranslation();
   return (
@@ -24,12 +27,14 @@ export function AddLateMealButton({
       background={(pressed) => (pressed ? 'primary.50' : 'primary.500')}
       isLoading={isLoading}
       subtitle={
-        finishedAt
-          ? {
-              Icon: ClockIcon,
-              text: t('fasting_mode.fast_finished.info', { time: format(finishedAt, 'p') }),
-            }
-          : null
+        isPending
+          ? { Icon: ClockIcon, text: t('no_internet.pending') }
+          : finishedAt
+            ? {
+                Icon: ClockIcon,
+                text: t('fasting_mode.fast_finished.info', { time: format(finishedAt, 'p') }),
+              }
+            : null
       }
     />
   );

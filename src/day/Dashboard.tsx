@@ -5,19 +5,23 @@ import { FastingTimerSection } from '@/fasting/FastingTimerSection';
 import type { CurrentBurningPhaseConfig } from '@/fasting/useBurningPhases';
 import { useTranslation } from '@/texts/translate';
 import { CardWithShadow } from '@/theme/CardWithShadow';
+import { lazySheet } from '@/theme/lazySheet';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
+import { usePendingEntryIds } from './activityWrites';
 import { ApiErrorModal } from './ApiErrorModal';
+import { useIsDayStatePending } from './dayWrites';
 import { useOnBackToForeground } from './appState';
 import type { FooterProps } from './footers';
 import { isNutritionMeal } from './mealsList';
 import { Tasks } from './Tasks';
-import { UpdateMealSheet } from './UpdateMealSheet';
 import { useDashboard } from './useDashboard';
 import { useShowApiErrorModal } from './useShowApiErrorModal';
 import { useUpdateMeal } from './useUpdateMeal';
 import { useUpdateMealModal } from './useUpdateMealModal';
+
+const UpdateMealSheet = lazySheet(() => import('@/app/sheets').then((m) => m.UpdateMealSheet));
 
 export type DashboardProps = {
   date: Date;
@@ -49,6 +53,8 @@ export function Dashboard({
   const dashboard = useDashboard(date);
   const { meals, fasting, isDayFinished, reload, resetFinishDayRequest } = dashboard;
   const updateMeal = useUpdateMeal(date);
+  const pendingEntryIds = usePendingEntryIds();
+  const isDayStatePending = useIsDayStatePending(date);
   const mealEntries = useMemo(() => (meals ?? []).filter(isNutritionMeal), [meals]);
   const editor = useUpdateMealModal({ date, meals: mealEntries, isDayFinished });
 
@@ -108,6 +114,7 @@ export function Dashboard({
             isEditable={!isDayFinished}
             interactionAllowed={isEditable}
             addingMutationStatus={updateMeal.addingMutationStatus}
+            pendingEntryIds={pendingEntryIds}
             onMealItemPress={updateMeal.onMealItemPress}
             onAddFibrelePress={updateMeal.onAddFibrelePress}
             onEditItemPress={editor.onEditMealPress}
@@ -124,6 +131,7 @@ export function Dashboard({
           openUpdateMealModal={editor.openUpdateMealModalForCurrentDay}
           isLoading={dashboard.isFinishDayLoading || dashboard.isLoadingFasting}
           fastingFinishedAt={dashboard.fastingFinishedAt}
+          isDayStatePending={isDayStatePending}
         />
       ) : null}
       <UpdateMealSheet

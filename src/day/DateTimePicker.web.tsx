@@ -1,4 +1,5 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 // react-native-web renders DOM elements through this; it keeps its styling and events.

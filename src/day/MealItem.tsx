@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
-import { CheckIcon, PlusIcon } from '@/theme/icons';
+import { CheckIcon, ClockIcon, PlusIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { Skeleton } from '@/theme/Skeleton';
 import { space } from '@/theme/spacing';
@@ -18,6 +18,8 @@ export type MealItemProps = {
   isEditable: boolean;
   isDisabled: boolean;
   isBeingAdded: boolean;
+  /** The entry's change waits to be sent (offline): a clock and "Waiting to send". */
+  isPending?: boolean;
   onPress: (item: MealEntry) => void;
   onAddFibrelePress: (item: MealEntry) => void;
   onEditPress: (item: MealEntry) => void;
@@ -32,6 +34,7 @@ export function MealItem({
   isEditable,
   isDisabled,
   isBeingAdded,
+  isPending = false,
   onPress,
   onAddFibrelePress,
   onEditPress,
@@ -77,6 +80,7 @@ export function MealItem({
                 <AppText size={13} color="primary.400">
                   {formatMealTime(item.date)}
                 </AppText>
+                {isPending ? <PendingMarker /> : null}
                 {isBeingAdded ? null : (
                   <>
                     <AppText size={13} color="primary.400">
@@ -121,6 +125,25 @@ export function MealItem({
         buttonRef={buttonRef}
         onFocusChange={onButtonFocusChange}
       />
+    </View>
+  );
+}
+
+function PendingMarker() {
+  const t = useTranslation();
+  const label = t('no_internet.pending');
+  return (
+    <View
+      style={styles.pending}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={label}
+      testID="pending-marker"
+    >
+      <ClockIcon size={13} color={color('tertiary.600')} />
+      <AppText size={12} color="tertiary.600">
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -178,6 +201,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: space(0.5) },
   underline: { textDecorationLine: 'underline' },
+  pending: { flexDirection: 'row', alignItems: 'center', gap: space(1), marginLeft: space(2) },
   fibreleBadge: {
     backgroundColor: color('orange.500'),
     borderRadius: 8,

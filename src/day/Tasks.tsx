@@ -19,6 +19,8 @@ export type TasksProps = {
   interactionAllowed: boolean;
   header: string;
   addingMutationStatus: AddStateMap;
+  /** Entries whose change waits to be sent; they show the pending marker. */
+  pendingEntryIds?: ReadonlySet<string>;
   onMealItemPress: (item: MealEntry) => void;
   onAddFibrelePress: (item: MealEntry) => void;
   onEditItemPress: (item: MealEntry) => void;
@@ -36,6 +38,7 @@ export function Tasks({
   interactionAllowed,
   header,
   addingMutationStatus,
+  pendingEntryIds,
   onMealItemPress,
   onAddFibrelePress,
   onEditItemPress,
@@ -91,6 +94,7 @@ export function Tasks({
           isLoading={isLoading}
           isEditable={isEditable}
           addingMutationStatus={addingMutationStatus}
+          pendingEntryIds={pendingEntryIds}
           onMealItemPress={onMealItemPress}
           onAddFibrelePress={onAddFibrelePress}
           onEditItemPress={onEditItemPress}

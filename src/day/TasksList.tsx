@@ -19,6 +19,7 @@ export type TasksListProps = {
   isLoading: boolean;
   isEditable: boolean;
   addingMutationStatus: AddStateMap;
+  pendingEntryIds?: ReadonlySet<string>;
   onMealItemPress: (item: MealEntry) => void;
   onAddFibrelePress: (item: MealEntry) => void;
   onEditItemPress: (item: MealEntry) => void;
@@ -30,6 +31,7 @@ export function TasksList({
   isLoading,
   isEditable,
   addingMutationStatus,
+  pendingEntryIds,
   onMealItemPress,
   onAddFibrelePress,
   onEditItemPress,
@@ -69,6 +71,7 @@ export function TasksList({
             isEditable={isEditable}
             isDisabled={isMealRowDisabled(row, rows, isEditable)}
             isBeingAdded={addingMutationStatus[row.id] === 'loading'}
+            isPending={Boolean(row.date) && pendingEntryIds?.has(row.id) === true}
             onPress={onMealItemPress}
             onAddFibrelePress={onAddFibrelePress}
             onEditPress={onEditItemPress}

@@ -15,6 +15,7 @@ export function TodayFooter({
   openUpdateMealModal,
   isLoading,
   fastingFinishedAt,
+  isDayStatePending = false,
 }: FooterProps) {
   const isCourseCompleted = useIsCourseCompleted();
   const kind = getTodayFooterKind(isAnyMealLogged, isDayFinished);
@@ -25,6 +26,7 @@ export function TodayFooter({
           onPress={openUpdateMealModal}
           finishedAt={fastingFinishedAt}
           isLoading={isLoading}
+          isPending={isDayStatePending}
         />
       ) : (
         <FinishDayButton

@@ -4,8 +4,8 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { endOfDay } from 'date-fns';
-import { useCallback, useState, type RefObject } from 'react';
+import { endOfDay } from 'date-fns/endOfDay';
+import { useCallback, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
@@ -16,6 +16,7 @@ import { sheetAccessibility } from '@/theme/sheetAccessibility';
 import { CheckIcon, CloseIcon, TrashIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { ShadowFooter } from '@/theme/ShadowFooter';
+import type { SheetProps } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
 import { DateTimePickerModal } from './DateTimePicker';
@@ -23,8 +24,7 @@ import { PickMeal } from './PickMeal';
 import { PickMealDate } from './PickMealDate';
 import type { MealTypePickerValues } from './updateMealSlice';
 
-export type UpdateMealSheetProps = {
-  sheetRef: RefObject<BottomSheetModal | null>;
+export type UpdateMealSheetProps = SheetProps & {
   mealType: MealTypePickerValues;
   mealDate: Date;
   isUpdating: boolean;
@@ -63,7 +63,7 @@ export function UpdateMealSheet({
 
   return (
     <BottomSheetModal
-      ref={sheetRef}
+      ref={sheetRef as Ref<BottomSheetModal>}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose

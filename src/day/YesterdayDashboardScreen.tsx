@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';

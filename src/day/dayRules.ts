@@ -1,10 +1,8 @@
-import {
-  differenceInCalendarDays,
-  differenceInHours,
-  isSameDay,
-  startOfDay,
-  subDays,
-} from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 /**
  * Whole days from `timestamp` to `now`: the calendar-day difference, less one when now's time

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import type { ReactNode } from 'react';
 
 import { fastingKeys } from '@/fasting/fastingApi';
@@ -37,7 +37,7 @@ type Both = ReturnType<typeof useBoth>;
 
 // The fast of the next day starts at this day's finish, so its record changes too.
 it.each([
-  ['finishing', (h: Both) => h.finish.mutateAsync({ finishedAt: day })],
+  ['finishing', (h: Both) => h.finish.send({ at: day.getTime(), finished: true })],
   ['revoking', (h: Both) => h.revoke.revokeFinishDayRequest({ date: day })],
 ])('%s a day marks its fasting record and the next day’s stale', async (_, change) => {
   const { wrapper, stale } = setUp();

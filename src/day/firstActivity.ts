@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import { formatWithDayPrecision } from '@/api/dates';
 import type { UserProfileResponse } from '@/api/profile';

@@ -6,6 +6,8 @@ export type FooterProps = {
   openUpdateMealModal: () => void;
   isLoading: boolean;
   fastingFinishedAt?: Date;
+  /** The day's finish (or its revoke) waits to be sent. */
+  isDayStatePending?: boolean;
 };
 
 export type TodayFooterKind = 'needMeal' | 'finish' | 'addLateMeal';

@@ -1,36 +1,24 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { logError } from '@/telemetry/logger';
+import { formatWithDayPrecision } from '@/api/dates';
+import { sentOrQueued, useQueuedWrite } from '@/api/queuedWrites';
 
 import { activityKeys } from './activityKeys';
-import { runFirstActivityRule } from './firstActivity';
+import { addActivityWrite } from './activityWrites';
 import {
-  insertSorted,
-  invalidateAfterActivityChange,
-  restoreList,
-  writeOptimisticList,
-  type ListSnapshot,
-} from './optimisticActivities';
-import { useMealsNotifications } from './useMealsNotifications';
-import {
-  isValidDate,
   mapDataToMealRequestPayload,
-  parseExecutionTime,
   type MealRequestData,
   type UserActivity,
 } from './UserActivity';
-import { addUserActivityRequest } from './userActivitiesApi';
 
 export type AddState = 'loading' | 'success' | 'error';
 export type AddStateMap = Record<string, AddState>;
 
-type Variables = { activity: UserActivity; screenListWasEmpty: boolean };
-
 /** Adds entries for the screen showing `date`; the list changed is the entry's own day. */
 export const useAddUserActivity = (date: Date) => {
   const queryClient = useQueryClient();
-  const { sendLastMealAddedTimestampTag } = useMealsNotifications();
+  const { send, isLoading, error } = useQueuedWrite(addActivityWrite);
   // One map per hook instance, never cleared: rows look it up by id.
   const [mutationStatus, setMutationStatus] = useState<AddStateMap>({});
   const setState = useCallback(
@@ -38,49 +26,25 @@ export const useAddUserActivity = (date: Date) => {
     [],
   );
 
-  const mutation = useMutation<UserActivity, Error, Variables, ListSnapshot>({
-    mutationFn: ({ activity }) => addUserActivityRequest(activity),
-    onMutate: async ({ activity }) => {
-      setState(activity.id, 'loading');
-      const key = activityKeys.day(parseExecutionTime(activity.executionTime));
-      return writeOptimisticList(queryClient, key, (list) => insertSorted(list, activity));
-    },
-    onError: (_error, _variables, snapshot) => restoreList(queryClient, snapshot),
-    onSuccess: async (response, { activity, screenListWasEmpty }) => {
-      // The entry is stored: a failing side effect here must not turn it into a failed add
-      // (which would roll the list back).
-      try {
-        const stored = parseExecutionTime(response?.executionTime ?? activity.executionTime);
-        const sent = parseExecutionTime(activity.executionTime);
-        sendLastMealAddedTimestampTag((isValidDate(stored) ? stored : sent).getTime());
-        await runFirstActivityRule({ queryClient, screenDate: date, screenListWasEmpty });
-      } catch (error) {
-        logError('After add side effects failed', String(error));
-      }
-    },
-    onSettled: (_data, error, { activity }, snapshot) => {
-      setState(activity.id, error ? 'error' : 'success');
-      const key = snapshot?.key ?? activityKeys.day(parseExecutionTime(activity.executionTime));
-      return invalidateAfterActivityChange(queryClient, key);
-    },
-  });
-
-  const { mutateAsync } = mutation;
   const addUserActivity = useCallback(
     (data: MealRequestData) => {
+      const activity = mapDataToMealRequestPayload(data);
       const screenList = queryClient.getQueryData<UserActivity[]>(activityKeys.day(date));
-      return mutateAsync({
-        activity: mapDataToMealRequestPayload(data),
+      setState(activity.id, 'loading');
+      const variables = {
+        activity,
+        screenDate: formatWithDayPrecision(date),
         screenListWasEmpty: !screenList || screenList.length === 0,
-      });
+      };
+      const sending = send(variables);
+      sending.then(
+        () => setState(activity.id, 'success'),
+        () => setState(activity.id, 'error'),
+      );
+      return sentOrQueued(queryClient, variables, sending);
     },
-    [date, mutateAsync, queryClient],
+    [date, queryClient, send, setState],
   );
 
-  return {
-    addUserActivity,
-    isLoading: mutation.isPending,
-    error: mutation.error,
-    mutationStatus,
-  };
+  return { addUserActivity, isLoading, error, mutationStatus };
 };

@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import { useCallback } from 'react';
 
+import { loadErrorToShow } from '@/api/connectivity';
 import { MainRoutes } from '@/app/routes';
 import { useGetFasting } from '@/fasting/fastingApi';
 import { useAnalytics } from '@/telemetry/analytics';
@@ -23,8 +24,10 @@ export const useDashboard = (date: Date) => {
 
   const onFinishDayPress = useCallback(async () => {
     try {
-      const { finishedAt } = await finishDayRequest();
-      if (isSameDay(finishedAt, new Date())) {
+      const { finishedAt, outcome } = await finishDayRequest();
+      // A finish made offline waits in the queue: the summary needs the server's fast, so the
+      // dashboard stays and shows the finished day at once instead.
+      if (outcome === 'sent' && isSameDay(finishedAt, new Date())) {
         // The stack action bubbles from the tab up to the main stack, which owns the summary.
         navigation.dispatch(
           StackActions.replace(MainRoutes.SummaryScreen, {
@@ -64,7 +67,11 @@ export const useDashboard = (date: Date) => {
     isDayFinished: finish.isDayFinished,
     fastingFinishedAt: finish.finishedAt,
     isFinishDayLoading: finish.isFinishDayLoading,
-    error: activities.error ?? fasting.error ?? finish.finishDayRequestError ?? null,
+    error:
+      loadErrorToShow(activities.error, activities.meals !== undefined) ??
+      loadErrorToShow(fasting.error, fasting.hasData) ??
+      finish.finishDayRequestError ??
+      null,
     onFinishDayPress,
     reload,
     resetFinishDayRequest,

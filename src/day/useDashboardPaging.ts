@@ -1,4 +1,5 @@
-import { addDays, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { subDays } from 'date-fns/subDays';
 import { useCallback, useState } from 'react';
 
 /** The shown day as a timestamp; paging keeps its time of day. */

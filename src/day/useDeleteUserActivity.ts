@@ -1,32 +1,17 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { activityKeys } from './activityKeys';
-import {
-  invalidateAfterActivityChange,
-  removeById,
-  restoreList,
-  writeOptimisticList,
-  type ListSnapshot,
-} from './optimisticActivities';
-import { deleteUserActivityRequest } from './userActivitiesApi';
+import { formatWithDayPrecision } from '@/api/dates';
+import { useQueuedWrite } from '@/api/queuedWrites';
+
+import { deleteActivityWrite } from './activityWrites';
 
 type Variables = { id: string; date: Date };
 
 export const useDeleteUserActivity = () => {
-  const queryClient = useQueryClient();
-  const mutation = useMutation<unknown, Error, Variables, ListSnapshot>({
-    mutationFn: ({ id }) => deleteUserActivityRequest(id),
-    onMutate: ({ id, date }) =>
-      writeOptimisticList(queryClient, activityKeys.day(date), (list) => removeById(list, id)),
-    onError: (_error, _variables, snapshot) => restoreList(queryClient, snapshot),
-    onSettled: (_data, _error, { date }) =>
-      invalidateAfterActivityChange(queryClient, activityKeys.day(date)),
-  });
-  const { mutateAsync } = mutation;
+  const { write, isLoading, error } = useQueuedWrite(deleteActivityWrite);
   const deleteUserActivity = useCallback(
-    (variables: Variables) => mutateAsync(variables),
-    [mutateAsync],
+    ({ id, date }: Variables) => write({ id, day: formatWithDayPrecision(date) }),
+    [write],
   );
-  return { deleteUserActivity, isLoading: mutation.isPending, error: mutation.error };
+  return { deleteUserActivity, isLoading, error };
 };

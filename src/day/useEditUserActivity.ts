@@ -1,52 +1,15 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { activityKeys } from './activityKeys';
-import {
-  invalidateAfterActivityChange,
-  replaceSorted,
-  restoreList,
-  writeOptimisticList,
-  type ListSnapshot,
-} from './optimisticActivities';
-import {
-  mapDataToMealRequestPayload,
-  parseExecutionTime,
-  type MealRequestData,
-  type UserActivity,
-} from './UserActivity';
-import { editUserActivityRequest } from './userActivitiesApi';
+import { useQueuedWrite } from '@/api/queuedWrites';
 
-/**
- * Only the day of the new time is touched: an entry moved to another day stays in the old
- * day's cached list until that list is next loaded.
- */
+import { editActivityWrite } from './activityWrites';
+import { mapDataToMealRequestPayload, type MealRequestData } from './UserActivity';
+
 export const useEditUserActivity = () => {
-  const queryClient = useQueryClient();
-  const mutation = useMutation<unknown, Error, UserActivity, ListSnapshot>({
-    mutationFn: (activity) => editUserActivityRequest(activity),
-    onMutate: (activity) =>
-      writeOptimisticList(
-        queryClient,
-        activityKeys.day(parseExecutionTime(activity.executionTime)),
-        (list) => replaceSorted(list, activity),
-      ),
-    onError: (_error, _activity, snapshot) => restoreList(queryClient, snapshot),
-    onSettled: (_data, _error, activity, snapshot) =>
-      invalidateAfterActivityChange(
-        queryClient,
-        snapshot?.key ?? activityKeys.day(parseExecutionTime(activity.executionTime)),
-      ),
-  });
-  const { mutateAsync } = mutation;
+  const { write, isLoading, error, status } = useQueuedWrite(editActivityWrite);
   const editUserActivity = useCallback(
-    (data: MealRequestData) => mutateAsync(mapDataToMealRequestPayload(data)),
-    [mutateAsync],
+    (data: MealRequestData) => write({ activity: mapDataToMealRequestPayload(data) }),
+    [write],
   );
-  return {
-    editUserActivity,
-    isLoading: mutation.isPending,
-    error: mutation.error,
-    status: mutation.status,
-  };
+  return { editUserActivity, isLoading, error, status };
 };

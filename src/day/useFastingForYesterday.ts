@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 import { useEffect } from 'react';
 
 import { formatWithDayPrecision } from '@/api/dates';

@@ -1,15 +1,27 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { activityKeys } from './activityKeys';
+import { withPendingActivityWrites } from './activityWrites';
 import { mapUserActivities } from './UserActivity';
 import { getUserActivitiesRequest } from './userActivitiesApi';
 
+/**
+ * A day's entries, with the changes still waiting to be sent on top: the dashboard reads them,
+ * the start-up prefetches today's.
+ */
+export const userActivitiesQuery = (queryClient: QueryClient, date: Date) => ({
+  queryKey: activityKeys.day(date),
+  queryFn: async () =>
+    withPendingActivityWrites(
+      queryClient,
+      activityKeys.day(date),
+      await getUserActivitiesRequest(date),
+    ),
+});
+
 export const useGetUserActivities = (date: Date) => {
-  const query = useQuery({
-    queryKey: activityKeys.day(date),
-    queryFn: () => getUserActivitiesRequest(date),
-    select: mapUserActivities,
-  });
+  const queryClient = useQueryClient();
+  const query = useQuery({ ...userActivitiesQuery(queryClient, date), select: mapUserActivities });
   return {
     meals: query.data,
     isLoading: query.isLoading,

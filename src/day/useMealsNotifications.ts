@@ -1,21 +1,14 @@
-import { useCallback, useMemo } from 'react';
-
 import { PushTag } from '@/telemetry/events';
-import { useNotifications } from '@/telemetry/notifications';
+import { notifications } from '@/telemetry/notifications';
 import { toTagSeconds } from '@/telemetry/pushTags';
 
-export const useMealsNotifications = () => {
-  const { sendTag } = useNotifications();
-  const sendLastMealAddedTimestampTag = useCallback(
-    (ms: number) => sendTag(PushTag.LAST_MEAL_ADDED_TIMESTAMP, toTagSeconds(ms)),
-    [sendTag],
-  );
-  const sendDayFinishedTimestampTag = useCallback(
-    (ms: number) => sendTag(PushTag.DAY_FINISHED_TIMESTAMP, toTagSeconds(ms)),
-    [sendTag],
-  );
-  return useMemo(
-    () => ({ sendLastMealAddedTimestampTag, sendDayFinishedTimestampTag }),
-    [sendLastMealAddedTimestampTag, sendDayFinishedTimestampTag],
-  );
-};
+// Plain functions: queued writes run them from the cache, also after a restart with no screen.
+export const sendLastMealAddedTimestampTag = (ms: number) =>
+  notifications.sendTag(PushTag.LAST_MEAL_ADDED_TIMESTAMP, toTagSeconds(ms));
+
+export const sendDayFinishedTimestampTag = (ms: number) =>
+  notifications.sendTag(PushTag.DAY_FINISHED_TIMESTAMP, toTagSeconds(ms));
+
+const mealsNotifications = { sendLastMealAddedTimestampTag, sendDayFinishedTimestampTag };
+
+export const useMealsNotifications = () => mealsNotifications;

@@ -1,27 +1,16 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { dayFinishedKeys, fastingKeys, userKeys } from './activityKeys';
-import { getRevokeTime, revokeFinishDayRequest } from './ActivityDay';
+import { useQueuedWrite } from '@/api/queuedWrites';
+
+import { getRevokeTime } from './ActivityDay';
+import { revokeFinishDayWrite } from './dayWrites';
 
 export const useRevokeFinishDay = () => {
-  const queryClient = useQueryClient();
-  const mutation = useMutation<unknown, Error, { date: Date }>({
-    mutationFn: ({ date }) => revokeFinishDayRequest(getRevokeTime(date, new Date())),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: fastingKeys.all() });
-      void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });
-      void queryClient.invalidateQueries({ queryKey: userKeys.profile() });
-    },
-  });
-  const { mutateAsync } = mutation;
-  const revokeFinishDayRequest_ = useCallback(
-    (variables: { date: Date }) => mutateAsync(variables),
-    [mutateAsync],
+  const { write, isLoading, error } = useQueuedWrite(revokeFinishDayWrite);
+  const revokeFinishDayRequest = useCallback(
+    ({ date }: { date: Date }) =>
+      write({ at: getRevokeTime(date, new Date()).getTime(), finished: false }),
+    [write],
   );
-  return {
-    revokeFinishDayRequest: revokeFinishDayRequest_,
-    isLoading: mutation.isPending,
-    error: mutation.error,
-  };
+  return { revokeFinishDayRequest, isLoading, error };
 };

@@ -1,6 +1,8 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { isSameDay, isSameMinute } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMinute } from 'date-fns/isSameMinute';
 import { useCallback, useReducer, useRef } from 'react';
+
+import type { SheetHandle } from '@/theme/sheetHandle';
 
 import { newActivityId } from './newActivityId';
 import { isNutritionMeal, NutritionType, type MealEntry } from './mealsList';
@@ -43,7 +45,7 @@ export const useUpdateMealModal = ({
   isDayFinished: boolean;
 }) => {
   const [state, dispatch] = useReducer(updateMealSlice.reducer, updateMealInitialState);
-  const updateMealBottomSheetRef = useRef<BottomSheetModal>(null);
+  const updateMealBottomSheetRef = useRef<SheetHandle>(null);
   const { addUserActivity, isLoading: isAdding } = useAddUserActivity(date);
   const { editUserActivity, isLoading: isEditing } = useEditUserActivity();
   const { deleteUserActivity, isLoading: isDeleting } = useDeleteUserActivity();

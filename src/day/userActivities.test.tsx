@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { format, isSameDay, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { parseISO } from 'date-fns/parseISO';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
@@ -28,7 +30,7 @@ jest.mock('@/api/clients', () => ({
 }));
 const mockSendTag = jest.fn();
 jest.mock('@/telemetry/notifications', () => ({
-  useNotifications: () => ({ sendTag: mockSendTag }),
+  notifications: { sendTag: (...args: unknown[]) => mockSendTag(...args) },
 }));
 const mockTrack = jest.fn();
 jest.mock('@/telemetry/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
@@ -232,7 +234,7 @@ describe('optimistic entry changes against the server', () => {
       const before = structuredClone(cached());
       server.failNext = true;
       const current = view.result.current;
-      const attempt =
+      const attempt: Promise<unknown> =
         kind === 'add'
           ? current.update.onMealItemPress({
               id: 'default_id_1',

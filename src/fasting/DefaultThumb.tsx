@@ -1,13 +1,14 @@
-import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedProps } from 'react-native-reanimated';
 import { Circle, G } from 'react-native-svg';
 
 import { color } from '@/theme/palette';
 
+import type { RingFraction } from './ringFraction';
 import { thumbPosition } from './timer';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-type Props = { fraction: SharedValue<number>; radius: number; strokeWidth: number };
+type Props = { fraction: RingFraction; radius: number; strokeWidth: number };
 
 /** The ongoing thumb follows the progress value on its own, without a re-render. */
 export function DefaultThumb({ fraction, radius, strokeWidth }: Props) {

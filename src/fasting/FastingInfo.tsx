@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/texts/translate';
@@ -15,11 +16,20 @@ type Props = {
   isLoading?: boolean;
   statusColor: string;
   headerText: string;
-  duration: string;
+  /** The duration text, or the element that draws a running one. */
+  duration: ReactNode;
   infoText: string;
   /** A running percentage sits higher than a fixed hint, closer to the duration it follows. */
   infoPlacement?: InfoPlacement;
 };
+
+/** How the duration is written in the centre of the ring. */
+export const durationTextStyle = {
+  weight: 'extraBold',
+  size: 28,
+  color: 'primary.700',
+  align: 'center',
+} as const;
 
 /** The centre of the ring: status, duration and the small info text. */
 export function FastingInfo({
@@ -48,16 +58,22 @@ export function FastingInfo({
   return (
     <View
       style={[styles.overlay, frame]}
-      accessible
-      role="timer"
-      accessibilityLabel={`${headerText} ${duration} ${infoText}`}
+      // A running duration is its own text; a fixed one is read with the rest in one label.
+      accessible={typeof duration === 'string'}
+      // A group may carry a name; a plain view may not.
+      role="group"
+      accessibilityLabel={
+        typeof duration === 'string' ? `${headerText} ${duration} ${infoText}` : undefined
+      }
     >
       <AppText weight="bold" size={14} color={statusColor} align="center" style={styles.header}>
         {headerText}
       </AppText>
-      <AppText weight="extraBold" size={28} color="primary.700" align="center">
-        {duration}
-      </AppText>
+      {typeof duration === 'string' ? (
+        <AppText {...durationTextStyle}>{duration}</AppText>
+      ) : (
+        duration
+      )}
       <FastingChartInfoText text={infoText} top={infoTop} />
     </View>
   );

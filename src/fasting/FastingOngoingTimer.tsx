@@ -1,33 +1,40 @@
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
-
 import { useTranslation } from '@/texts/translate';
+import { AppText } from '@/theme/AppText';
 import { color } from '@/theme/palette';
 
 import type { Fasting } from './fastingApi';
 import { DefaultThumb } from './DefaultThumb';
-import { FastingInfo } from './FastingInfo';
+import { durationTextStyle, FastingInfo } from './FastingInfo';
 import { FastingTimer } from './FastingTimer';
-import { defaultColors, defaultTextStatusColors, isGoalAccomplished, timerStateKey } from './timer';
+import { useRingFraction, type RingFraction } from './ringFraction';
+import {
+  defaultColors,
+  defaultTextStatusColors,
+  isGoalAccomplished,
+  progressPercentage,
+  timerStateKey,
+} from './timer';
 import {
   useClockValue,
   useFastingClock,
-  useFastingProgress,
   useOngoingDuration,
+  useProgressFraction,
   type ElapsedClock,
 } from './timerHooks';
 
 type Props = { fasting: Fasting; radius: number; strokeWidth: number; isLoading?: boolean };
 
 /**
- * The ring of a running fast. The clock lives outside React state: per tick only
- * `OngoingFastingInfo` re-renders, and the arc and the thumb follow the shared fraction. The ring
- * itself re-renders only when the goal is reached and its colours change.
+ * The ring of a running fast. The clock lives outside React state: per tick only the duration
+ * text re-renders; the percentage, and the arc and the thumb that follow the shared fraction,
+ * change with each whole percent. The ring itself re-renders only when the goal is reached and
+ * its colours change.
  */
 export function FastingOngoingTimer({ fasting, radius, strokeWidth, isLoading }: Props) {
   const clock = useFastingClock(fasting);
   const goal = fasting.fastingGoalInSeconds;
   const accomplished = useClockValue(clock, (elapsed) => isGoalAccomplished(goal, elapsed));
-  const fraction = useSharedValue(0);
+  const fraction = useRingFraction(0);
   const state = timerStateKey('ongoing', accomplished);
   return (
     <FastingTimer
@@ -54,7 +61,7 @@ export function FastingOngoingTimer({ fasting, radius, strokeWidth, isLoading }:
 type InfoProps = {
   fasting: Fasting;
   clock: ElapsedClock;
-  fraction: SharedValue<number>;
+  fraction: RingFraction;
   radius: number;
   strokeWidth: number;
   isLoading?: boolean;
@@ -71,8 +78,9 @@ function OngoingFastingInfo({
   statusColor,
 }: InfoProps) {
   const t = useTranslation();
-  const { durationText, elapsedSeconds } = useOngoingDuration(fasting, clock);
-  const { percentage } = useFastingProgress(elapsedSeconds, fasting.fastingGoalInSeconds, fraction);
+  const goal = fasting.fastingGoalInSeconds;
+  const percentage = useClockValue(clock, (elapsed) => progressPercentage(elapsed, goal));
+  useProgressFraction(percentage, fraction);
   return (
     <FastingInfo
       radius={radius}
@@ -80,9 +88,15 @@ function OngoingFastingInfo({
       isLoading={isLoading}
       statusColor={statusColor}
       headerText={t('fasting_mode.chart.fasting')}
-      duration={durationText}
+      duration={<RunningDuration fasting={fasting} clock={clock} />}
       infoText={`${percentage}%`}
       infoPlacement="running"
     />
   );
+}
+
+/** The one part of the ring that changes every second. */
+function RunningDuration({ fasting, clock }: { fasting: Fasting; clock: ElapsedClock }) {
+  const { durationText } = useOngoingDuration(fasting, clock);
+  return <AppText {...durationTextStyle}>{durationText}</AppText>;
 }

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { color } from '@/theme/palette';
 
-import { arcDashOffset, ongoingArcFill } from './timer';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { activeArcProps, type ArcProps } from './arcProps';
+import { MovingActiveArc } from './MovingActiveArc';
+import type { RingFraction } from './ringFraction';
 
 type Props = {
   radius: number;
@@ -18,7 +17,7 @@ type Props = {
    * The active arc: a fixed dash offset, or the running progress fraction, which the arc reads
    * directly on every change without a re-render of the ring.
    */
-  arc: { dashOffset: number } | { fraction: SharedValue<number> };
+  arc: { dashOffset: number } | { fraction: RingFraction };
   /** Drawn over the rings, in the drawing's own coordinates. */
   thumb?: ReactNode;
   /** The centre overlay (`FastingInfo`). */
@@ -68,7 +67,7 @@ export function FastingTimer({
               dashOffset={arc.dashOffset}
             />
           ) : (
-            <AnimatedActiveArc
+            <MovingActiveArc
               centre={centre}
               radius={radius}
               strokeWidth={strokeWidth}
@@ -84,32 +83,6 @@ export function FastingTimer({
   );
 }
 
-type ArcProps = { centre: number; radius: number; strokeWidth: number; strokeColor: string };
-
-/** What the static and the animated arc draw alike; only the dash offset differs. */
-function activeArcProps({ centre, radius, strokeWidth, strokeColor }: ArcProps) {
-  const circumference = 2 * Math.PI * radius;
-  return {
-    cx: centre,
-    cy: centre,
-    r: radius,
-    stroke: strokeColor,
-    strokeWidth: strokeWidth / 2,
-    strokeLinecap: 'round',
-    fill: 'none',
-    strokeDasharray: [circumference, circumference],
-    testID: 'fasting-timer-active-arc',
-  } as const;
-}
-
 function ActiveArc({ dashOffset, ...arc }: ArcProps & { dashOffset: number }) {
   return <Circle {...activeArcProps(arc)} strokeDashoffset={dashOffset} />;
-}
-
-function AnimatedActiveArc({ fraction, ...arc }: ArcProps & { fraction: SharedValue<number> }) {
-  const { radius } = arc;
-  const animatedProps = useAnimatedProps(() => ({
-    strokeDashoffset: arcDashOffset(ongoingArcFill(fraction.value), radius),
-  }));
-  return <AnimatedCircle {...activeArcProps(arc)} animatedProps={animatedProps} />;
 }

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,10 +5,11 @@ import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { Button } from '@/theme/Button';
 import { InfoIcon } from '@/theme/icons';
+import { lazySheet } from '@/theme/lazySheet';
 import { color } from '@/theme/palette';
+import type { SheetHandle } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
-import { CustomFastingHoursBottomSheet } from './CustomFastingHoursBottomSheet';
 import {
   goalToSave,
   useFastingGoalItems,
@@ -17,6 +17,10 @@ import {
   useSetFastingGoal,
 } from './fastingGoal';
 import { FastingGoalSelector } from './FastingGoalSelector';
+
+const CustomFastingHoursBottomSheet = lazySheet(() =>
+  import('@/app/sheets').then((m) => m.CustomFastingHoursBottomSheet),
+);
 
 type Props = { header: ReactNode; confirmLabel: string; onConfirmed: () => void };
 
@@ -26,7 +30,7 @@ export function SetCustomFastingGoalWrapper({ header, confirmLabel, onConfirmed 
   const [selection, setSelection] = usePreselectFastingGoal();
   const items = useFastingGoalItems(selection.selected, selection.customHours);
   const { setFastingGoal, isLoading } = useSetFastingGoal();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
 
   const confirm = async () => {
     const goal = goalToSave(selection);
@@ -68,7 +72,7 @@ export function SetCustomFastingGoalWrapper({ header, confirmLabel, onConfirmed 
         />
       </ScrollView>
       <CustomFastingHoursBottomSheet
-        ref={sheet}
+        sheetRef={sheet}
         onClose={() => sheet.current?.dismiss()}
         onSave={(hours) => {
           setSelection({ selected: 'custom', customHours: hours });

@@ -132,6 +132,8 @@ export const fetchFinishedFasting = (day: string) =>
 function withFallbackData<T>(query: UseQueryResult<T>, fallback: T) {
   return {
     data: query.data ?? fallback,
+    /** Whether a record was loaded (or restored), as opposed to the stand-in. */
+    hasData: query.data !== undefined,
     isLoading: query.isLoading,
     isSuccess: query.isSuccess,
     isRefetching: query.isRefetching,
@@ -141,12 +143,16 @@ function withFallbackData<T>(query: UseQueryResult<T>, fallback: T) {
   };
 }
 
-export function useGetFasting(date: Date) {
+/** A day's fast: the dashboard reads it, the start-up prefetches today's. */
+export function fastingQuery(date: Date) {
   const queryKey = fastingKeys.day(date);
   const day = queryKey[1];
+  return { queryKey, queryFn: () => fetchFasting(day) };
+}
+
+export function useGetFasting(date: Date) {
   const query = useQuery({
-    queryKey,
-    queryFn: () => fetchFasting(day),
+    ...fastingQuery(date),
     select: mapFastingResponseToFasting,
     // Every answer, even an identical one, reaches the timer as a new record: that is what
     // re-syncs a running clock with the wall clock after a refetch.

@@ -1,18 +1,15 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { CacheKey } from '@/api/cacheKeys';
-import { publicClient } from '@/api/clients';
-import { publicPath } from '@/api/paths';
 import { useGetMyProfile } from '@/api/profile';
+import { useQueuedWrite } from '@/api/queuedWrites';
 import { useTranslation } from '@/texts/translate';
 
-import { fastingKeys } from './fastingApi';
+import { setFastingGoalWrite, type SavedFastingGoal } from './fastingGoalWrite';
+
+export { fastingGoalBody, type SavedFastingGoal } from './fastingGoalWrite';
 
 export type PredefinedFastingGoal = 14 | 16 | 18;
 export type FastingGoalValue = 'default' | PredefinedFastingGoal | 'custom';
-/** What is saved: the progression, or a number of hours. */
-export type SavedFastingGoal = 'default' | number;
 
 export type FastingGoalItem = { title: string; dotColor: string; value: FastingGoalValue };
 
@@ -43,33 +40,9 @@ export function useFastingGoalItems(
   ];
 }
 
-/** The body sent for a goal: null follows the progression. */
-export const fastingGoalBody = (goal: SavedFastingGoal) => ({
-  customFastingGoalInMinutes: goal === 'default' ? null : Math.round(goal * 60),
-});
-
 export function useSetFastingGoal() {
-  const queryClient = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: (goal: SavedFastingGoal) =>
-      publicClient.authorizedRequest<unknown>({
-        url: publicPath.updateUser,
-        method: 'patch',
-        data: fastingGoalBody(goal),
-      }),
-    // The fasting records carry the goal too: the ring shows the new one at once.
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: [CacheKey.User] }),
-        queryClient.invalidateQueries({ queryKey: fastingKeys.all() }),
-        queryClient.invalidateQueries({ queryKey: fastingKeys.finishedAll() }),
-      ]),
-  });
-  return {
-    setFastingGoal: mutation.mutateAsync,
-    isLoading: mutation.isPending,
-    error: mutation.error,
-  };
+  const { write, isLoading, error } = useQueuedWrite(setFastingGoalWrite);
+  return { setFastingGoal: write, isLoading, error };
 }
 
 export type FastingGoalSelection = { selected: FastingGoalValue; customHours: number | undefined };

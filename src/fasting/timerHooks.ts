@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useTranslation } from '@/texts/translate';
 
 import type { Fasting } from './fastingApi';
+import { useRingFraction, type RingFraction } from './ringFraction';
 import {
   CLOCK_TICK_MS,
   TIMER_RADIUS,
@@ -19,33 +19,13 @@ import {
   progressPercentage,
   thumbPosition,
 } from './timer';
+import { createValueStore, useStoreValue, type ValueStore } from './valueStore';
 
 /**
  * The elapsed seconds of an ongoing fast, outside React state: the ring reads it without
  * re-rendering, and only the components that subscribe re-render per tick.
  */
-export type ElapsedClock = {
-  get(): number;
-  subscribe(listener: () => void): () => void;
-};
-
-type WritableClock = ElapsedClock & { publish(value: number): void };
-
-function createElapsedClock(): WritableClock {
-  let value = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    publish(next) {
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-}
+export type ElapsedClock = Pick<ValueStore<number>, 'get' | 'subscribe'>;
 
 /**
  * Owns the 1000 ms clock of an ongoing fast. Published elapsed is 0 until the first tick; a new
@@ -54,7 +34,7 @@ function createElapsedClock(): WritableClock {
  * and starts the clock at the moment it passes.
  */
 export function useFastingClock(fasting: Fasting): ElapsedClock {
-  const [clock] = useState(createElapsedClock);
+  const [clock] = useState(() => createValueStore(0));
   const ongoing = fasting.fastingMode === 'ongoing';
 
   useEffect(() => {
@@ -65,13 +45,13 @@ export function useFastingClock(fasting: Fasting): ElapsedClock {
       let counter = ongoingInitialSeconds(start, Date.now());
       intervalId = setInterval(() => {
         counter += 1;
-        clock.publish(counter);
+        clock.set(counter);
       }, CLOCK_TICK_MS);
     };
     const untilStart = start ? start.getTime() - Date.now() : 0;
     const timeoutId = untilStart > 0 ? setTimeout(startCounting, untilStart) : undefined;
     if (timeoutId === undefined) startCounting();
-    else clock.publish(0);
+    else clock.set(0);
     return () => {
       clearTimeout(timeoutId);
       clearInterval(intervalId);
@@ -82,12 +62,7 @@ export function useFastingClock(fasting: Fasting): ElapsedClock {
 }
 
 /** Subscribes to the clock; with a selector the caller re-renders only when its result changes. */
-export function useClockValue(clock: ElapsedClock): number;
-export function useClockValue<T>(clock: ElapsedClock, selector: (elapsed: number) => T): T;
-export function useClockValue<T>(clock: ElapsedClock, selector?: (elapsed: number) => T) {
-  const read = () => (selector ? selector(clock.get()) : clock.get());
-  return useSyncExternalStore(clock.subscribe, read, read);
-}
+export const useClockValue = useStoreValue;
 
 /** Duration text from the start to the wall clock now, with seconds; renewed on every render. */
 export function ongoingDurationText(fasting: Pick<Fasting, 'fastingStart'>, now = Date.now()) {
@@ -131,15 +106,20 @@ export const useFastingGoalAccomplished = (fasting: Fasting, elapsedSeconds: num
 export function useFastingProgress(
   elapsedSeconds: number,
   goalInSeconds: number,
-  fractionValue?: SharedValue<number>,
+  fractionValue?: RingFraction,
 ) {
   const percentage = progressPercentage(elapsedSeconds, goalInSeconds);
-  const ownFraction = useSharedValue(progressFraction(percentage));
+  return { percentage, fraction: useProgressFraction(percentage, fractionValue) };
+}
+
+/** The ring's fraction for a whole percentage, in the caller's value or one of its own. */
+export function useProgressFraction(percentage: number, fractionValue?: RingFraction) {
+  const ownFraction = useRingFraction(progressFraction(percentage));
   const fraction = fractionValue ?? ownFraction;
   useEffect(() => {
     fraction.set(progressFraction(percentage));
   }, [fraction, percentage]);
-  return { percentage, fraction };
+  return fraction;
 }
 
 export function useThumbPosition(fraction: number, radius: number, strokeWidth: number) {

@@ -1,4 +1,6 @@
-import { endOfMonth, isSameMonth, startOfMonth } from 'date-fns';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { useCallback, useMemo, useState } from 'react';
 
 import { color } from '@/theme/palette';

@@ -1,4 +1,6 @@
-import { addDays, isAfter, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isAfter } from 'date-fns/isAfter';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useMemo } from 'react';
 
 import { color } from '@/theme/palette';

@@ -1,4 +1,5 @@
-import { differenceInCalendarDays, isSameMonth } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isSameMonth } from 'date-fns/isSameMonth';
 
 import { color } from '@/theme/palette';
 

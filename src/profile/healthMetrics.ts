@@ -1,10 +1,12 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { z } from 'zod';
 
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
 import { formatDateTimeWithOffset } from '@/api/dates';
 import { publicPath } from '@/api/paths';
+import { useQueuedWrite, type QueuedWrite } from '@/api/queuedWrites';
 import { parseWire, wireInstant, wireNumber } from '@/api/wire';
 
 /** The three health metrics; each value is both the `attribute` parameter and the field name. */
@@ -106,16 +108,27 @@ export function metricWriteBody(input: PostMetricsInput): Record<string, number 
   return { [kind]: input[kind]!, executionTime: formatDateTimeWithOffset(input.executionTime) };
 }
 
+/** A new health record: paused while offline and sent once later, never resent. */
+export const postMetricsWrite: QueuedWrite<unknown, Record<string, number | string>> = (
+  queryClient,
+) => ({
+  mutationKey: [CacheKey.Metrics, 'write', 'post'],
+  mutationFn: (body) =>
+    publicClient.authorizedRequest<unknown>({
+      url: publicPath.metrics,
+      method: 'post',
+      data: body,
+    }),
+  onSuccess: () => queryClient.invalidateQueries({ queryKey: metricsKeys.all() }),
+  // The server adds a record for each post: a resend after a lost answer would add a second.
+  resendWithoutAnswer: false,
+});
+
 export function usePostMetrics() {
-  const queryClient = useQueryClient();
-  const mutation = useMutation({
-    mutationFn: (input: PostMetricsInput) =>
-      publicClient.authorizedRequest<unknown>({
-        url: publicPath.metrics,
-        method: 'post',
-        data: metricWriteBody(input),
-      }),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: metricsKeys.all() }),
-  });
-  return { postMetrics: mutation.mutate, isLoading: mutation.isPending, error: mutation.error };
+  const { write, isLoading, error } = useQueuedWrite(postMetricsWrite);
+  const postMetrics = useCallback(
+    (input: PostMetricsInput) => void write(metricWriteBody(input)).catch(() => undefined),
+    [write],
+  );
+  return { postMetrics, isLoading, error };
 }

@@ -120,3 +120,43 @@ describe('web secure store', () => {
     await expect(secureStore.getItem('other')).rejects.toThrow('cannot be decrypted');
   });
 });
+
+describe('web cache store', () => {
+  const loadCacheStore = (): typeof import('./cacheStore.web') => {
+    let loaded: typeof import('./cacheStore.web') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('./cacheStore.web');
+    });
+    return loaded!;
+  };
+  const rawEntry = () =>
+    new Promise<unknown>((resolve, reject) => {
+      const open = indexedDB.open('query-cache');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const get = open.result.transaction('entries').objectStore('entries').get('queryCache');
+        get.onsuccess = () => {
+          open.result.close();
+          resolve(get.result);
+        };
+        get.onerror = () => reject(get.error);
+      };
+    });
+  const CACHE = JSON.stringify({
+    clientState: { queries: [{ state: { data: { weight: 81.5 } } }] },
+  });
+
+  it('keeps the cache sealed with the session key in IndexedDB, across a reload', async () => {
+    await loadCacheStore().cacheStore.setItem('queryCache', CACHE);
+    const raw = await rawEntry();
+    expect(typeof raw).toBe('string');
+    expect(atob(raw as string)).not.toContain('81.5');
+    expect(local.items.size).toBe(0);
+    expect(await loadCacheStore().cacheStore.getItem('queryCache')).toBe(CACHE);
+
+    await loadCacheStore().cacheStore.removeItem('queryCache');
+    expect(await rawEntry()).toBeUndefined();
+    expect(await loadCacheStore().cacheStore.getItem('queryCache')).toBeNull();
+  });
+});

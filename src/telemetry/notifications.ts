@@ -94,6 +94,9 @@ const notificationOperations = {
 };
 
 /** Push operations for screens; the object is stable across renders. */
+/** The same operations for code outside components (cache callbacks, queued writes). */
+export const notifications = notificationOperations;
+
 export function useNotifications(): typeof notificationOperations {
   return notificationOperations;
 }

@@ -12,6 +12,9 @@ const notificationOperations = {
   setExternalId: (_id: string): void => {},
 };
 
+/** The same operations for code outside components (cache callbacks, queued writes). */
+export const notifications = notificationOperations;
+
 export function useNotifications(): typeof notificationOperations {
   return notificationOperations;
 }

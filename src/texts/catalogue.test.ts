@@ -4,7 +4,7 @@ import { catalogue } from './catalogue';
 const EXPECTED_GROUPS: [group: string, paths: string][] = [
   ['global', 'cancel, confirm, continue, loading, wait, something_went_wrong, okay'],
   ['api_error', 'title, subtitle, try_again'],
-  ['no_internet', 'title, subtitle'],
+  ['no_internet', 'title, subtitle, pending, write_refused'],
   [
     'onboarding',
     'start, pager.page_one.title, pager.page_one.description, pager.page_two.title, pager.page_two.description, pager.page_three.title, pager.page_three.description, pager.page_four.title, pager.page_four.description, pager.page_five.title, pager.page_five.description, error.title',
@@ -102,8 +102,8 @@ function lookup(path: string): unknown {
 }
 
 describe('catalogue', () => {
-  it('has exactly the 29 groups and the 257 texts', () => {
-    expect(expectedPaths).toHaveLength(257);
+  it('has exactly the 29 groups and the 259 texts', () => {
+    expect(expectedPaths).toHaveLength(259);
     expect(Object.keys(catalogue)).toEqual(EXPECTED_GROUPS.map(([group]) => group));
     expect([...leafPaths(catalogue)].sort()).toEqual([...expectedPaths].sort());
   });

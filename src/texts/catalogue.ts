@@ -86,6 +86,8 @@ export const catalogue = {
   no_internet: {
     title: 'No Internet Connection.',
     subtitle: 'Your data will be stored locally.',
+    pending: 'Waiting to send',
+    write_refused: 'A change made offline could not be saved and was undone.',
   },
   onboarding: {
     start: 'Start',

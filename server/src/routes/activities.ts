@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { requireCaller, zoneOf, type Context } from '../context';
-import { badRequest, conflict, notFound } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { check, dateTime, day, noQuery, uuid } from '../http/validation';
 import { localDayRange, parseDateTime } from '../rules/time';
 import type { ActivityRow } from '../store';
@@ -53,11 +53,15 @@ export function activityRoutes(app: FastifyInstance, ctx: Context) {
     check(noQuery, req.query, 'query');
     const row = toRow(check(activity, req.body, 'body'));
     const { user } = requireCaller(ctx, req);
-    store.transaction(() => {
-      if (store.hasActivity(user.id, row.id))
-        throw conflict('An entry with this id already exists');
-      store.insertActivity(user.id, row);
+    // A repeated add of an id (a resend after a lost answer, or from the app's offline queue)
+    // answers the entry as first stored instead of adding a second one. Ids are per user, so
+    // another user's entry is neither touched nor revealed.
+    const stored = store.transaction(() => {
+      const existing = store.activityById(user.id, row.id);
+      if (!existing) store.insertActivity(user.id, row);
+      return existing;
     });
+    if (stored) return reply.code(200).send(activityView(stored));
     return reply.code(201).send(activityView(row));
   });
 

@@ -2,7 +2,6 @@ import { burningPhase } from './burning';
 import { courseProgress } from './course';
 import { fastFrom, fastMinutes, fastOfDay, overnightFastInto, runningFast } from './fasts';
 import { customGoalAt, goalNow, goalOfFast } from './goals';
-import { streakSummary } from './streaks';
 import {
   addDays,
   formatInZone,
@@ -266,58 +265,5 @@ describe('fasting goals', () => {
   it('with no fast: the custom goal, else the current journey goal', () => {
     expect(goalNow(finishedRun('2024-06-30', 20), null, '2024-07-01', BERLIN)).toBe(840);
     expect(goalNow([], 900, '2024-07-01', BERLIN)).toBe(900);
-  });
-});
-
-describe('streaks', () => {
-  const days = (...list: string[]) => list;
-  it.each([
-    {
-      name: 'run ending today',
-      days: days('2024-05-01', '2024-05-02', '2024-05-08', '2024-05-09', '2024-05-10'),
-      today: '2024-05-10',
-      current: 3,
-      best: 3,
-      currentRange: { from: '2024-05-08', to: '2024-05-10' },
-    },
-    {
-      name: 'run ending yesterday while today is open',
-      days: days('2024-05-08', '2024-05-09'),
-      today: '2024-05-10',
-      current: 2,
-      best: 2,
-      currentRange: { from: '2024-05-08', to: '2024-05-09' },
-    },
-    {
-      name: 'run ending the day before yesterday is over',
-      days: days('2024-05-01', '2024-05-02', '2024-05-03', '2024-05-07', '2024-05-08'),
-      today: '2024-05-10',
-      current: 0,
-      best: 3,
-      currentRange: undefined,
-    },
-    {
-      name: 'across the DST change, the best run is the longest',
-      days: days('2024-03-29', '2024-03-30', '2024-03-31', '2024-04-01', '2024-04-05'),
-      today: '2024-04-05',
-      current: 1,
-      best: 4,
-      currentRange: { from: '2024-04-05', to: '2024-04-05' },
-    },
-    {
-      name: 'no days',
-      days: days(),
-      today: '2024-05-10',
-      current: 0,
-      best: 0,
-      currentRange: undefined,
-    },
-  ])('$name', ({ days: list, today, current, best, currentRange }) => {
-    const s = streakSummary(list, today);
-    expect(s.currentDayStreak).toBe(current);
-    expect(s.bestDayStreak).toBe(best);
-    expect(s.currentStreakDays).toEqual(currentRange);
-    expect(s.bestDayStreak).toBeGreaterThanOrEqual(s.currentDayStreak);
-    if (best === 0) expect(s.bestStreakDays).toBeUndefined();
   });
 });

@@ -12,14 +12,14 @@ import { CloseIcon } from '@/theme/icons';
 import { DialogFrame } from '@/theme/DialogFrame';
 import { sheetAccessibility } from '@/theme/sheetAccessibility';
 import { color } from '@/theme/palette';
+import type { SheetProps } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
 import type { Country } from './Country';
 
 const SNAP_POINTS = ['80%'];
 
-type Props = {
-  sheetRef: Ref<BottomSheetModal>;
+type Props = SheetProps & {
   title: string;
   countries: Country[];
   onSelect: (country: Country) => void;
@@ -62,7 +62,7 @@ export function CountriesBottomSheet({
 
   return (
     <BottomSheetModal
-      ref={sheetRef}
+      ref={sheetRef as Ref<BottomSheetModal>}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}

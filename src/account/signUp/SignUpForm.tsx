@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   useCallback,
   useEffect,
@@ -15,17 +14,22 @@ import { SubmitButton } from '@/account/common/SubmitButton';
 import { useTranslationPrefix } from '@/texts/translate';
 import { Heading } from '@/theme/Heading';
 import { EyeIcon, EyeOffIcon } from '@/theme/icons';
+import { lazySheet } from '@/theme/lazySheet';
 import { color } from '@/theme/palette';
+import type { SheetHandle } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
 import { ChooseCountryButton } from './ChooseCountryButton';
 import { ChoosePhoneCountryButton } from './ChoosePhoneCountryButton';
-import { CountriesBottomSheet } from './CountriesBottomSheet';
 import type { Country } from './Country';
 import { PrivacyPolicyCheck } from './PrivacyPolicyCheck';
 import { editPhone, phoneTextOnBlur, phoneTextOnFocus, replacePhonePrefix } from './phoneField';
 import type { SignUpFormState } from './useSignUpForm';
 import type { FieldErrors } from './validation';
+
+const CountriesBottomSheet = lazySheet(() =>
+  import('@/app/sheets').then((m) => m.CountriesBottomSheet),
+);
 
 export type SignUpFormProps = {
   form: SignUpFormState;
@@ -51,8 +55,8 @@ export function SignUpForm({
 }: SignUpFormProps) {
   const t = useTranslationPrefix('sign_up');
   const [passwordShown, setPasswordShown] = useState(false);
-  const countrySheet = useRef<BottomSheetModal>(null);
-  const prefixSheet = useRef<BottomSheetModal>(null);
+  const countrySheet = useRef<SheetHandle>(null);
+  const prefixSheet = useRef<SheetHandle>(null);
   const firstNameRef = useRef<TextInput>(null);
   const lastNameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);

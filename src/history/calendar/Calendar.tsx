@@ -1,4 +1,4 @@
-import { subMonths } from 'date-fns';
+import { subMonths } from 'date-fns/subMonths';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,

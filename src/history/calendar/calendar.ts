@@ -1,4 +1,9 @@
-import { addDays, format, isSameMonth, startOfMonth, startOfWeek, subMonths } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { subMonths } from 'date-fns/subMonths';
 
 /** The key of a day in a selection configuration: its local date. */
 export const SELECTION_DATE_FORMAT = 'yyyy-MM-dd';

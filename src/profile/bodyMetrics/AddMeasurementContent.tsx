@@ -1,4 +1,5 @@
-import { endOfToday, set } from 'date-fns';
+import { endOfToday } from 'date-fns/endOfToday';
+import { set } from 'date-fns/set';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { MainRoutes, type MainRoute } from '@/app/routes';
 import type { TextKey } from '@/texts/translate';

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslationPrefix } from '@/texts/translate';
@@ -7,19 +7,22 @@ import { AppText } from '@/theme/AppText';
 import { Button } from '@/theme/Button';
 import { Heading } from '@/theme/Heading';
 import { ModalSheet } from '@/theme/ModalSheet';
+import type { SheetProps } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
 import { DoorDrawing } from '../profileIcons';
 
-type Props = { onCancel: () => void; onConfirm: () => void };
+type Props = SheetProps & { onCancel: () => void; onConfirm: () => void };
 
-export const LogoutBottomSheet = forwardRef<BottomSheetModal, Props>(function LogoutBottomSheet(
-  { onCancel, onConfirm },
-  ref,
-) {
+export function LogoutBottomSheet({ sheetRef, onCancel, onConfirm }: Props) {
   const t = useTranslationPrefix('profile.logout.bottom_sheet');
   return (
-    <ModalSheet ref={ref} label={t('title')} onClose={onCancel} style={styles.content}>
+    <ModalSheet
+      ref={sheetRef as Ref<BottomSheetModal>}
+      label={t('title')}
+      onClose={onCancel}
+      style={styles.content}
+    >
       <View style={styles.texts}>
         <DoorDrawing />
         <Heading level={2} size={22} align="center">
@@ -35,7 +38,7 @@ export const LogoutBottomSheet = forwardRef<BottomSheetModal, Props>(function Lo
       </View>
     </ModalSheet>
   );
-});
+}
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: space(6), paddingBottom: space(6), gap: space(4) },

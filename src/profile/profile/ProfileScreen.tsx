@@ -1,18 +1,19 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetMyProfile } from '@/api/profile';
+import { lazySheet } from '@/theme/lazySheet';
+import type { SheetHandle } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
 import { LoadingView } from '../LoadingView';
-
 import { LogoutIcon } from '../profileIcons';
 import { ProfileTopTabView } from '../ProfileTopTabView';
-import { LogoutBottomSheet } from './LogoutBottomSheet';
 import { UserDataSection } from './UserDataSection';
 import { useLogout } from './useLogout';
+
+const LogoutBottomSheet = lazySheet(() => import('@/app/sheets').then((m) => m.LogoutBottomSheet));
 
 type Props = { onLogout: () => void };
 
@@ -20,7 +21,7 @@ export function ProfileScreen({ onLogout }: Props) {
   const navigation = useNavigation();
   const { data: profile, isLoading } = useGetMyProfile();
   const { mutate: logout } = useLogout();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -57,7 +58,7 @@ export function ProfileScreen({ onLogout }: Props) {
         <ProfileTopTabView />
       </View>
       <LogoutBottomSheet
-        ref={sheet}
+        sheetRef={sheet}
         onCancel={() => sheet.current?.dismiss()}
         onConfirm={() => {
           // Not awaited: the root switches to the start screen at once.

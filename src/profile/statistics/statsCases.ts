@@ -1,5 +1,5 @@
 // Cases of the statistics record, run by one test file per device time zone.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { WireFormatError } from '@/api/wire';
 

@@ -1,0 +1,121 @@
+// Prints the median time from a reload to the signed-in dashboard drawn with its data, with the
+// persisted query cache present (warm) and removed (cold), while every API answer is held back
+// by a fixed delay, as on a slow connection. Figures only: `node bench/startup-warm.mjs [runs]`.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { finishWebBuild } from '../scripts/webBuild.mjs';
+
+const runs = Number(process.argv[2] ?? 7);
+const API_DELAY_MS = 800;
+const root = resolve(import.meta.dirname, '..');
+
+const freePort = () =>
+  new Promise((ok) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => ok(port));
+    });
+  });
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+const outDir = mkdtempSync(join(tmpdir(), 'startup-warm-'));
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  cwd: root,
+  env: { ...process.env, BASE_URL: `${origin}/api/`, MIXPANEL_TOKEN: '', ONESIGNAL_APP_ID: '' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+await finishWebBuild(outDir);
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  cwd: root,
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATABASE_PATH: ':memory:',
+    WEB_DIST: outDir,
+  },
+  stdio: 'ignore',
+});
+for (let i = 0; i < 100; i += 1) {
+  try {
+    await fetch(`${origin}/api/users/me`);
+    break;
+  } catch {
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const drawnWithData = async (page) => {
+  await page.waitForFunction(() => document.body?.innerText.includes('1/3'), null, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
+  return page.evaluate(() => performance.now());
+};
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(origin);
+  for (let i = 0; i < 4; i += 1) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+  await drawnWithData(page);
+  await page.waitForLoadState('networkidle');
+
+  await page.route('**/api/**', async (route) => {
+    await new Promise((r) => setTimeout(r, API_DELAY_MS));
+    await route.continue();
+  });
+  const warm = [];
+  const cold = [];
+  for (let i = 0; i < runs; i += 1) {
+    // The app writes its cache a moment after each change; let the last load land first.
+    await page.waitForTimeout(1500);
+    await page.reload({ waitUntil: 'commit' });
+    warm.push(await drawnWithData(page));
+    await page.waitForLoadState('networkidle');
+
+    await page.evaluate(
+      () =>
+        new Promise((ok, fail) => {
+          const request = indexedDB.deleteDatabase('query-cache');
+          request.onsuccess = ok;
+          request.onerror = fail;
+          request.onblocked = ok;
+        }),
+    );
+    await page.reload({ waitUntil: 'commit' });
+    cold.push(await drawnWithData(page));
+    await page.waitForLoadState('networkidle');
+  }
+  console.log(`runs per start:                     ${runs}`);
+  console.log(`API answers held back by:           ${API_DELAY_MS} ms`);
+  console.log(`warm start, persisted cache (median): ${median(warm).toFixed(0)} ms`);
+  console.log(`cold start, no cache (median):        ${median(cold).toFixed(0)} ms`);
+} finally {
+  await browser.close();
+  server.kill('SIGTERM');
+}

@@ -1,0 +1,191 @@
+// What the browser benches share: a production web export served by the reference backend, a
+// headless Chromium, the demo member signed in once, and an in-page clock for the first frame
+// that shows a screen's texts.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { compressWeb } from '../scripts/compressWeb.mjs';
+
+export const root = resolve(import.meta.dirname, '..');
+export const DEMO_EMAIL = 'demo@example.com';
+export const DEMO_PASSWORD = 'Bench-pass-1';
+const TIME_ZONE = 'Europe/Berlin';
+
+/** What a screen shows once it is drawn: every text must be in the page. */
+export const screens = {
+  onboarding: ['Welcome to Solvara'],
+  // The running fast, the streak and the day's tasks: each comes from one of the day's requests.
+  dashboard: ['Started', 'Streak: ', 'First Meal'],
+  bare: ['Hello'],
+};
+
+export const freePort = () =>
+  new Promise((ok, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => ok(port));
+    });
+  });
+
+/** A production web export of `cwd` (the app, or the bare page) with source maps. */
+export function exportWeb(cwd, env = {}, flags = []) {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, ...flags],
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
+  );
+  if (result.status !== 0) throw new Error(`expo export in ${cwd} failed`);
+  compressWeb(outDir);
+  return outDir;
+}
+
+/** The reference backend in its own process, serving `dist` with the demo member seeded. */
+export async function startBackend(dist, port) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_PATH: ':memory:',
+      WEB_DIST: dist,
+      SEED_DEMO: '1',
+      DEMO_PASSWORD,
+      DEMO_TIME_ZONE: TIME_ZONE,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      await fetch(`${origin}/api/users/me`);
+      return { origin, stop: () => child.kill('SIGTERM') };
+    } catch {
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+  }
+  child.kill('SIGTERM');
+  throw new Error('the backend did not start');
+}
+
+/** The app built against a backend on a free port, and that backend serving it. */
+export async function startApp(env = {}, flags = []) {
+  const port = await freePort();
+  const dist = exportWeb(root, { BASE_URL: `http://127.0.0.1:${port}/api/`, ...env }, flags);
+  return { dist, ...(await startBackend(dist, port)) };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export const launchBrowser = () => chromium.launch({ executablePath: chromiumPath() });
+
+export const newContext = (browser) =>
+  browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: TIME_ZONE,
+    locale: 'en-US',
+  });
+
+/**
+ * A context where the demo member is signed in (the session sits in the origin's storage, which
+ * the next pages of this context read). Each measured page then starts with an empty HTTP cache.
+ */
+export async function signedInContext(browser, origin) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByText('Welcome to Solvara').waitFor({ timeout: 60_000 });
+  for (let i = 0; i < 4; i += 1) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByText('I ordered online').click();
+  await page.getByPlaceholder('Email address or CorvaneID').fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText(screens.dashboard[0]).waitFor({ timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
+/** Empties the HTTP cache, cache storage and service workers: the next load is cold. */
+export async function emptyCaches(context, origin) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin,
+    storageTypes: 'cache_storage,service_workers',
+  });
+  await cdp.detach();
+  await page.close();
+}
+
+// Runs in the page before its scripts: stamps the first animation frame in which every text is in
+// the document (ms since navigation start).
+function stampFirstDraw(texts) {
+  const check = () => {
+    const body = document.body?.textContent ?? '';
+    if (texts.every((t) => body.includes(t))) window.__firstDrawMs = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Loads `url` in a new page of `context`; gives the ms from navigation to the first frame that shows `texts`. */
+export async function loadUntilDrawn(context, url, texts) {
+  const page = await context.newPage();
+  await page.addInitScript(stampFirstDraw, texts);
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(() => window.__firstDrawMs, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return { page, ms: await handle.jsonValue() };
+}
+
+/**
+ * What the page fetched (its document included), from the browser's resource timing: address,
+ * kind, bytes on the wire and decoded bytes, and when each response ended.
+ */
+export const fetched = (page) =>
+  page.evaluate(() =>
+    [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((e) => ({
+      url: e.name,
+      kind: /\.js(\?|$)/.test(e.name)
+        ? 'script'
+        : /\.(woff2?|ttf|otf)(\?|$)/.test(e.name)
+          ? 'font'
+          : 'other',
+      wire: e.encodedBodySize,
+      decoded: e.decodedBodySize,
+      endMs: e.responseEnd,
+    })),
+  );
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+/** A figure against its goal, in one line. */
+export const verdict = (ok) => (ok ? 'met' : 'NOT met');

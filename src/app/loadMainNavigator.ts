@@ -1,0 +1,7 @@
+let loading: Promise<typeof import('./MainNavigator')> | undefined;
+
+/** The main navigator's chunk, fetched once: by the start-up as soon as it finds a session. */
+export function loadMainNavigator() {
+  loading ??= import('./MainNavigator');
+  return loading;
+}
