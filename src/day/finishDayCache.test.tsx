@@ -14,6 +14,7 @@ jest.mock('./ActivityDay', () => ({
   revokeFinishDayRequest: jest.fn(async () => ({})),
 }));
 jest.mock('@/telemetry/notifications', () => ({
+  notifications: { sendTag: jest.fn() },
   useNotifications: () => ({ sendTag: jest.fn() }),
 }));
 
