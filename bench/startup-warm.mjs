@@ -1,37 +1,16 @@
 // Prints the median time from a reload to the signed-in dashboard drawn with its data, with the
 // persisted query cache present (warm) and removed (cold), while every API answer is held back
 // by a fixed delay, as on a slow connection. Figures only: `node bench/startup-warm.mjs [runs]`.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
 
 import { finishWebBuild } from '../scripts/webBuild.mjs';
+import { freePort, launchBrowser, root } from './webHarness.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const API_DELAY_MS = 800;
-const root = resolve(import.meta.dirname, '..');
-
-const freePort = () =>
-  new Promise((ok) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => ok(port));
-    });
-  });
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
@@ -73,7 +52,7 @@ const drawnWithData = async (page) => {
 };
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await launchBrowser();
 try {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
