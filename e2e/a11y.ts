@@ -14,7 +14,7 @@ export async function expectAccessible(page: Page, screen: string) {
     .disableRules(['color-contrast'])
     .analyze();
   const found = results.violations.map(
-    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.html).join(', ')})`,
   );
   expect(found, `accessibility violations on ${screen}`).toEqual([]);
 }

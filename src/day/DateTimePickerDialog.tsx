@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { AppColumn } from '@/theme/AppColumn';
 import { DialogFrame } from '@/theme/DialogFrame';
+import { MODAL_ANIMATION } from '@/theme/Modal';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
@@ -29,7 +30,7 @@ export function DateTimePickerDialog({
   children,
 }: Props) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType={MODAL_ANIMATION} onRequestClose={onCancel}>
       {isVisible ? (
         <View style={styles.backdrop}>
           {/* Over the whole window, with the dialog in the app's column. */}

@@ -12,9 +12,4 @@ export const dayFinishedKeys = {
   day: (date: Date) => [CacheKey.DayFinished, formatWithDayPrecision(date)] as const,
 };
 
-export const fastingKeys = {
-  all: () => [CacheKey.Fasting] as const,
-  day: (date: Date) => [CacheKey.Fasting, formatWithDayPrecision(date)] as const,
-};
-
 export const userKeys = { profile: () => [CacheKey.User] as const };

@@ -9,8 +9,9 @@ import {
 
 import { finishDayRequest, revokeFinishDayRequest, type ActivityDay } from './ActivityDay';
 import { courseKeys } from '@/course/courseKeys';
+import { fastingKeys } from '@/fasting/fastingKeys';
 
-import { dayFinishedKeys, fastingKeys, userKeys } from './activityKeys';
+import { dayFinishedKeys, userKeys } from './activityKeys';
 import { sendDayFinishedTimestampTag } from './useMealsNotifications';
 
 export const dayWriteKeys = {
@@ -72,7 +73,6 @@ export const finishDayWrite: QueuedWrite<unknown, DayMomentVariables, DayStateUn
     changeDayState(queryClient, at, { finishedAt: formatDateTimeWithOffset(new Date(at)) }),
   onError: (_error, _variables, undo) => undoDayState(queryClient, undo),
   onSuccess: (_data, { at }) => {
-    const finishedAt = new Date(at);
     // Every fast, not only this day's: the next day's fast starts at this finish.
     void queryClient.invalidateQueries({ queryKey: fastingKeys.all() });
     void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });

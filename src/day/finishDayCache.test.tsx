@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import type { ReactNode } from 'react';
 
-import { fastingKeys } from '@/fasting/fastingApi';
+import { fastingKeys } from '@/fasting/fastingKeys';
 
 import { useFinishDayRequest } from './useFinishDayRequest';
 import { useRevokeFinishDay } from './useRevokeFinishDay';

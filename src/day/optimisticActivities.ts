@@ -1,6 +1,8 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { fastingKeys, userKeys } from './activityKeys';
+import { fastingKeys } from '@/fasting/fastingKeys';
+
+import { userKeys } from './activityKeys';
 import { sortByExecutionTime, type UserActivity } from './UserActivity';
 
 export const invalidateAfterActivityChange = (queryClient: QueryClient, key: QueryKey) =>

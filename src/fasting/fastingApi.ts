@@ -1,11 +1,11 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { z } from 'zod';
 
-import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
-import { formatWithDayPrecision } from '@/api/dates';
 import { publicPath } from '@/api/paths';
 import { parseWire, wireInstant, wireNumber } from '@/api/wire';
+
+import { fastingKeys } from './fastingKeys';
 
 export type FastingMode = 'none' | 'ongoing' | 'finished';
 
@@ -105,14 +105,6 @@ export function mapFastingResponseToFasting(response: unknown): Fasting {
 export function mapFinishedFastingResponseToFasting(response: unknown): FinishedFasting {
   return readFastingAnswer(response, 'finished fasting');
 }
-
-/** Key builders; other modules invalidate through these, never through literals. */
-export const fastingKeys = {
-  all: () => [CacheKey.Fasting] as const,
-  day: (date: Date) => [CacheKey.Fasting, formatWithDayPrecision(date)] as const,
-  finishedAll: () => [CacheKey.FinishedFasting] as const,
-  finishedDay: (date: Date) => [CacheKey.FinishedFasting, formatWithDayPrecision(date)] as const,
-};
 
 export const fetchFasting = (day: string) =>
   publicClient.authorizedRequest<FastingResponse>({

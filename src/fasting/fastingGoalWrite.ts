@@ -4,7 +4,7 @@ import { publicPath } from '@/api/paths';
 import { changeCachedProfile, undoProfileChange, type ProfileUndo } from '@/api/profileWrites';
 import type { QueuedWrite } from '@/api/queuedWrites';
 
-import { fastingKeys } from './fastingApi';
+import { fastingKeys } from './fastingKeys';
 
 /** What is saved: the progression, or a number of hours. */
 export type SavedFastingGoal = 'default' | number;

@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColumn } from './AppColumn';
 import { DialogFrame } from './DialogFrame';
 import { color } from './palette';
 import { CONTAINER_SHADOW_LEVEL, shadow } from './shadows';
 import { space } from './spacing';
+
+/**
+ * How modals appear. The browser build shows them at once: react-native-web names a modal a
+ * dialog only when its opening animation has ended, so a fading modal would be an unnamed
+ * aria-modal element for its first 300 ms.
+ */
+export const MODAL_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 type Props = {
   isOpen: boolean;
@@ -23,7 +30,7 @@ export function AppModal({ isOpen, label, onClose, dismissOnBackdrop = false, ch
     <Modal
       visible={isOpen}
       transparent
-      animationType="fade"
+      animationType={MODAL_ANIMATION}
       onRequestClose={() => onClose?.()}
       statusBarTranslucent
     >
