@@ -5,8 +5,7 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
  * Runs axe over the page as it stands, with the WCAG 2.1 A and AA rules, and fails on any
- * violation. Colour contrast is left out: the programme's palette is fixed, and its findings are
- * reported instead of failing the run.
+ * violation. Colour contrast is left out: the programme's palette is fixed and stays as it is.
  */
 export async function expectAccessible(page: Page, screen: string) {
   const results = await new AxeBuilder({ page })
