@@ -1,47 +1,13 @@
 // Prints the median time from a reload to the signed-in dashboard drawn with its data, with the
 // persisted query cache present (warm) and removed (cold), while every API answer is held back
 // by a fixed delay, as on a slow connection. Figures only: `node bench/startup-warm.mjs [runs]`.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { finishWebBuild } from '../scripts/webBuild.mjs';
-import { freePort, launchBrowser, root } from './webHarness.mjs';
+import { launchBrowser, startApp } from './webHarness.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const API_DELAY_MS = 800;
 
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const outDir = mkdtempSync(join(tmpdir(), 'startup-warm-'));
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  cwd: root,
-  env: { ...process.env, BASE_URL: `${origin}/api/`, MIXPANEL_TOKEN: '', ONESIGNAL_APP_ID: '' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-await finishWebBuild(outDir);
-
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    HOST: '127.0.0.1',
-    DATABASE_PATH: ':memory:',
-    WEB_DIST: outDir,
-  },
-  stdio: 'ignore',
-});
-for (let i = 0; i < 100; i += 1) {
-  try {
-    await fetch(`${origin}/api/users/me`);
-    break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+const app = await startApp();
+const origin = app.origin;
 
 const drawnWithData = async (page) => {
   await page.waitForFunction(() => document.body?.innerText.includes('1/3'), null, {
@@ -96,5 +62,5 @@ try {
   console.log(`cold start, no cache (median):        ${median(cold).toFixed(0)} ms`);
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  app.stop();
 }
