@@ -2,8 +2,6 @@
 // loopback port, on a throwaway store. Playwright starts and stops this process.
 import { spawn, spawnSync } from 'node:child_process';
 
-import { compressWeb } from '../scripts/compressWeb.mjs';
-
 const port = process.env.E2E_PORT;
 const demoPassword = process.env.E2E_DEMO_PASSWORD;
 if (!port || !demoPassword) throw new Error('E2E_PORT and E2E_DEMO_PASSWORD must be set');
