@@ -79,7 +79,9 @@ test('the phase badge opens the phases as a dialog; Esc closes it and gives the 
   // Tab walks the dialog's controls only, round and round.
   for (let i = 0; i < 6; i += 1) {
     await page.keyboard.press('Tab');
-    await expect.poll(() => phases.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await expect
+      .poll(() => phases.evaluate((el) => el.contains(document.activeElement)))
+      .toBe(true);
   }
   await page.keyboard.press('Escape');
   await expect(phases).toHaveCount(0);
