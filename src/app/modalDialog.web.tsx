@@ -18,20 +18,19 @@ export function modalDialog(options: RouteOptions): ModalDialogRoute {
     options: () => ({ ...options(), headerShown: false }),
     layout: ({ children, options: shown, route, navigation }) => {
       const title = getHeaderTitle(shown, route.name);
-      const { headerLeft, headerRight, headerTitle, headerTitleAlign, headerTitleStyle } = shown;
+      // What the stack's own header takes from the route's options.
+      const header = {
+        headerLeft: shown.headerLeft,
+        headerRight: shown.headerRight,
+        headerTitle: shown.headerTitle,
+        headerTitleAlign: shown.headerTitleAlign,
+        headerTitleStyle: shown.headerTitleStyle,
+        headerStyle: shown.headerStyle,
+        headerShadowVisible: shown.headerShadowVisible,
+      };
       return (
         <DialogFrame label={title} onClose={() => navigation.goBack()} style={styles.frame}>
-          <Header
-            title={title}
-            headerLeft={headerLeft}
-            headerRight={headerRight}
-            headerTitle={headerTitle}
-            headerTitleAlign={headerTitleAlign}
-            headerTitleStyle={headerTitleStyle}
-            headerStyle={shown.headerStyle}
-            headerShadowVisible={shown.headerShadowVisible}
-            modal
-          />
+          <Header {...header} title={title} />
           {children}
         </DialogFrame>
       );
