@@ -83,7 +83,15 @@ test('editing a time moves the entry; "Remove meal" removes it', async ({ page, 
   await edits.first().click();
   await expect(page.getByText('Edit Meal', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the meal editor of an entry');
+  await page.getByRole('button', { name: /^Date / }).click();
+  const dateDialog = page.getByRole('dialog', { name: 'Pick a date' });
+  await expect(dateDialog).toBeVisible();
+  await expectAccessible(page, 'the date picker');
+  await dateDialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dateDialog).toBeHidden();
   await page.getByRole('button', { name: /^Time / }).click();
+  await expect(page.getByRole('dialog', { name: 'Pick a time' })).toBeVisible();
+  await expectAccessible(page, 'the time picker');
   await page.getByLabel('Time', { exact: true }).fill('11:00');
   await page.getByRole('button', { name: 'Confirm' }).last().click();
   const patched = page.waitForResponse((r) => r.request().method() === 'PATCH');

@@ -62,6 +62,32 @@ test('with a finished day the ring shows the running fast', async ({ page, reque
   await expectAccessible(page, 'the running fast');
 });
 
+test('the phase badge opens the phases as a dialog; Esc closes it and gives the focus back', async ({
+  page,
+  request,
+}) => {
+  const token = await skipToTabs(page);
+  await logMealAndFinishDay(request, token, minutesAgo(90));
+  await page.reload();
+
+  const badge = page.getByRole('button', { name: /^Phase: / });
+  await badge.focus();
+  await page.keyboard.press('Enter');
+  const phases = page.getByRole('dialog', { name: 'Phases' });
+  await expect(phases).toBeVisible();
+  await expectAccessible(page, 'the burning phases');
+  // Tab walks the dialog's controls only, round and round.
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    await expect
+      .poll(() => phases.evaluate((el) => el.contains(document.activeElement)))
+      .toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(phases).toHaveCount(0);
+  await expect(badge).toBeFocused();
+});
+
 test('a late meal after finishing moves the start of the fast; the ring keeps running', async ({
   page,
   request,

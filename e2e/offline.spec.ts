@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { berlinDay, callApi, skipToTabs } from './helpers';
 
 const progress = (page: Page, text: string) => page.getByLabel(text, { exact: true });
@@ -54,6 +55,7 @@ test.describe('with the service worker', () => {
     await expect(progress(page, '1/3')).toBeVisible();
     await expect(pending(page)).toBeVisible();
     await expect(errorView(page)).toHaveCount(0);
+    await expectAccessible(page, 'the offline dashboard with an entry waiting');
 
     await letThePersistedCacheCatchUp(page);
     await page.reload();
@@ -92,6 +94,7 @@ test.describe('with the service worker', () => {
     await expect(page.getByRole('button', { name: 'Add late meal' })).toBeVisible();
     await expect(page.getByText('Waiting to send')).toBeVisible();
     await expect(errorView(page)).toHaveCount(0);
+    await expectAccessible(page, 'a day finished offline');
     // A reload offline keeps the day finished and its finish waiting.
     await letThePersistedCacheCatchUp(page);
     await page.reload();

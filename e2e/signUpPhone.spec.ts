@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { completeOnboarding } from './helpers';
 
 async function openSignUp(page: Page) {
@@ -55,7 +56,16 @@ test('the phone field follows the chosen country and sends the number internatio
   page,
 }) => {
   await openSignUp(page);
-  await page.getByRole('button', { name: 'Phone prefix' }).click();
+  await page.getByRole('button', { name: /^Country: / }).click();
+  const countries = page.getByRole('dialog', { name: 'Select Country' });
+  await expect(countries).toBeInViewport();
+  await expectAccessible(page, 'the countries sheet');
+  await countries.getByRole('button', { name: 'Close' }).click();
+  await expect(countries).toBeHidden();
+
+  await page.getByRole('button', { name: /^Phone prefix: / }).click();
+  await expect(page.getByRole('dialog', { name: 'Select Prefix' })).toBeInViewport();
+  await expectAccessible(page, 'the phone-prefix sheet');
   await page.getByRole('button', { name: 'United Kingdom +44' }).click();
   await expect(phone(page)).toHaveValue('+44');
   await phone(page).click();

@@ -1,5 +1,6 @@
 import { devices, expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { skipToTabs } from './helpers';
 
 const LAPTOP = { width: 1366, height: 820 };
@@ -41,6 +42,7 @@ for (const viewport of [LAPTOP, TABLET]) {
     await page.goto('/');
     await expect(page.getByText('Welcome to Solvara')).toBeInViewport({ ratio: 1 });
     await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport({ ratio: 1 });
+    await expectAccessible(page, `the first page at ${viewport.width}x${viewport.height}`);
   });
 }
 
@@ -54,6 +56,7 @@ test('on a laptop the dashboard and the meal editor stay in a phone-wide column'
   await expectInsideColumn(page, card);
   await expectInsideColumn(page, footer);
   await expectInsideColumn(page, page.getByRole('tab', { name: 'Dashboard' }));
+  await expectAccessible(page, 'the dashboard on a laptop');
 
   // The footer floats over the scrolled list; scrolled to its end, the list leaves every row
   // clear of it.
@@ -78,4 +81,5 @@ test('on a laptop the dashboard and the meal editor stay in a phone-wide column'
   await expectInsideColumn(page, sheetTitle);
   await expectInsideColumn(page, page.getByRole('button', { name: 'Confirm' }));
   await expectInsideColumn(page, page.getByText('Meal + Fibrele'));
+  await expectAccessible(page, 'the meal editor on a laptop');
 });

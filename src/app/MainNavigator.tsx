@@ -28,6 +28,7 @@ import { headerTitleStyle } from './HeaderLeft';
 import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
+import { modalDialog, type ModalDialogRoute, type RouteOptions } from './modalDialog';
 import { headerTitleOptions } from './screenTitle';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
 import { appStore } from './store';
@@ -53,11 +54,16 @@ const closeStack = () => <CloseStackButton />;
 
 // Titles are looked up when the screen is shown, not at import.
 const titled =
-  (key: string, presentation: 'card' | 'modal' = 'card'): ScreenOptions =>
+  (key: string, presentation: 'card' | 'modal' = 'card'): RouteOptions =>
   () => ({ title: translate(key), presentation, headerLeft: closeModal });
 
 /** The registered screens of the main stack; the ones that later work builds show their route name. */
-const screens: Partial<Record<MainRoute, { component: ComponentType; options: ScreenOptions }>> = {
+const screens: Partial<
+  Record<
+    MainRoute,
+    { component: ComponentType; options: ScreenOptions; layout?: ModalDialogRoute['layout'] }
+  >
+> = {
   [MainRoutes.CourseScreen]: {
     component: CourseScreen,
     options: titled('course.course_screen.title', 'modal'),
@@ -85,7 +91,7 @@ const screens: Partial<Record<MainRoute, { component: ComponentType; options: Sc
   },
   [MainRoutes.BurningPhasesModal]: {
     component: BurningPhasesModal,
-    options: titled('burning_phases.header', 'modal'),
+    ...modalDialog(titled('burning_phases.header', 'modal')),
   },
   [MainRoutes.JourneyScreen]: {
     component: JourneyScreen,
@@ -174,6 +180,7 @@ export function MainNavigator({ onLogout }: Props) {
                   name={name as keyof MainStackParamList}
                   component={screen.component}
                   options={options}
+                  layout={screen.layout}
                 />
               );
             })}

@@ -21,12 +21,17 @@ const mainHeadings = () =>
 /**
  * After the focused screen changes, moves the keyboard focus to its main heading, the way a
  * page load would put a screen reader at the top of the new page. The new screen may still be
- * loading, so this waits a few frames for a heading that was not on show before.
+ * loading, so this waits a few frames for a heading that was not on show before. It gives way
+ * when something else has put the focus on a control meanwhile (a closing dialog hands it back
+ * to its opener).
  */
 export function focusScreenTitle(): void {
   const before = new Set(mainHeadings());
+  const focusedBefore = document.activeElement;
   let frames = 0;
   const look = () => {
+    const focused = document.activeElement;
+    if (focused !== focusedBefore && focused !== document.body) return;
     const fresh = mainHeadings().filter((h) => !before.has(h));
     const target = fresh[fresh.length - 1];
     if (target) {

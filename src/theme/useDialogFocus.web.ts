@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE =
@@ -19,6 +19,11 @@ const focusablesIn = (frame: HTMLElement) =>
  */
 export function useDialogFocus(frameRef: RefObject<View | null>, onClose?: () => void): void {
   const close = useRef(onClose);
+  // Read while the dialog first renders: by the time its effects run, the opener may already
+  // be hidden and have lost the focus (a modal screen hides the screen below it).
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useEffect(() => {
     close.current = onClose;
   });
@@ -28,7 +33,6 @@ export function useDialogFocus(frameRef: RefObject<View | null>, onClose?: () =>
     if (!frame) return;
     const id = {};
     openDialogs.push(id);
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // Sheets slide in: focus once the frame has been laid out.
     const moveIn = requestAnimationFrame(() => {
       if (frame.contains(document.activeElement)) return;
@@ -74,5 +78,5 @@ export function useDialogFocus(frameRef: RefObject<View | null>, onClose?: () =>
       openDialogs.splice(openDialogs.indexOf(id), 1);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [frameRef]);
+  }, [frameRef, opener]);
 }
