@@ -30,11 +30,11 @@ function bearer(req: FastifyRequest): string | null {
 export function findCaller(ctx: Context, req: FastifyRequest): Caller | null {
   const raw = bearer(req);
   if (!raw) return null;
-  const token = ctx.store.token(tokenHash(raw));
-  if (!token || token.kind !== 'access' || token.revoked_ms !== null) return null;
-  if (token.expires_ms <= ctx.clock.now()) return null;
-  const user = ctx.store.user(token.user_id);
-  return user ? { user, token } : null;
+  const caller = ctx.store.callerByToken(tokenHash(raw));
+  if (!caller) return null;
+  const { token } = caller;
+  if (token.kind !== 'access' || token.revoked_ms !== null) return null;
+  return token.expires_ms > ctx.clock.now() ? caller : null;
 }
 
 // The caller found by `authenticate`, so that handlers do not look the token up again.

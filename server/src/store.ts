@@ -54,6 +54,9 @@ export type MetricRow = {
   execution_ms: number;
 };
 
+/** A day after every day stored: days are texts "yyyy-MM-dd". */
+const LAST_DAY = '9999-12-31';
+
 export const emailKey = (email: string) => email.trim().toLowerCase();
 
 /** All SQL of the server, prepared once with bound parameters. */
@@ -93,6 +96,13 @@ export function createStore(db: DB) {
       'INSERT INTO tokens (hash, kind, user_id, family, expires_ms) VALUES (?, ?, ?, ?, ?)',
     ),
     tokenByHash: db.prepare('SELECT * FROM tokens WHERE hash = ?'),
+    // The token and its user in one lookup: every authenticated request starts with it.
+    callerByToken: db.prepare(
+      `SELECT t.hash, t.kind, t.user_id, t.family, t.expires_ms, t.used_ms, t.revoked_ms,
+         u.device_key, u.time_zone, u.created_ms, u.custom_goal_minutes, u.sex, u.height,
+         u.phone_number
+       FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
+    ),
     markTokenUsed: db.prepare('UPDATE tokens SET used_ms = ? WHERE hash = ? AND used_ms IS NULL'),
     revokeFamily: db.prepare(
       'UPDATE tokens SET revoked_ms = ? WHERE family = ? AND revoked_ms IS NULL',
@@ -156,9 +166,13 @@ export function createStore(db: DB) {
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
        FROM finished_days WHERE user_id = ? AND day >= ? AND day <= ? ORDER BY day`,
     ),
-    firstFinishes: db.prepare(
+    // The course's steps are the first finished days by date, as many as the course has.
+    stepCount: db
+      .prepare('SELECT MIN(COUNT(*), ?) FROM finished_days WHERE user_id = ? AND day <= ?')
+      .pluck(),
+    stepAt: db.prepare(
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
-       FROM finished_days WHERE user_id = ? ORDER BY day LIMIT ?`,
+       FROM finished_days WHERE user_id = ? ORDER BY day LIMIT 1 OFFSET ?`,
     ),
     latestFinishBy: db.prepare(
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
@@ -200,9 +214,11 @@ export function createStore(db: DB) {
     ),
   };
 
+  const inTransaction = db.transaction((fn: () => unknown) => fn());
+
   return {
     db,
-    transaction: <T>(fn: () => T): T => db.transaction(fn)(),
+    transaction: <T>(fn: () => T): T => inTransaction(fn) as T,
 
     createUser: (deviceKey: string | null, timeZone: string, now: number) =>
       q.insertUser.get(deviceKey, timeZone, now) as UserRow,
@@ -236,6 +252,32 @@ export function createStore(db: DB) {
       expires: number,
     ) => q.insertToken.run(hash, kind, userId, family, expires),
     token: (hash: string) => q.tokenByHash.get(hash) as TokenRow | undefined,
+    /** The token of that hash with its user, or undefined. */
+    callerByToken: (hash: string): { token: TokenRow; user: UserRow } | undefined => {
+      const r = q.callerByToken.get(hash) as (TokenRow & Omit<UserRow, 'id'>) | undefined;
+      if (!r) return undefined;
+      return {
+        token: {
+          hash: r.hash,
+          kind: r.kind,
+          user_id: r.user_id,
+          family: r.family,
+          expires_ms: r.expires_ms,
+          used_ms: r.used_ms,
+          revoked_ms: r.revoked_ms,
+        },
+        user: {
+          id: r.user_id,
+          device_key: r.device_key,
+          time_zone: r.time_zone,
+          created_ms: r.created_ms,
+          custom_goal_minutes: r.custom_goal_minutes,
+          sex: r.sex,
+          height: r.height,
+          phone_number: r.phone_number,
+        },
+      };
+    },
     markTokenUsed: (hash: string, now: number) => q.markTokenUsed.run(now, hash).changes === 1,
     revokeFamily: (family: string, now: number) => q.revokeFamily.run(now, family),
     revokeAnonymousTokens: (userId: number, now: number) =>
@@ -272,9 +314,12 @@ export function createStore(db: DB) {
     /** The finished days from `from` to `to`, both included. */
     finishesBetween: (userId: number, from: string, to: string) =>
       q.finishesBetween.all(userId, from, to) as FinishRecord[],
-    /** The first finished days by date, at most `limit`: all the course's steps need. */
-    firstFinishes: (userId: number, limit: number) =>
-      q.firstFinishes.all(userId, limit) as FinishRecord[],
+    /** The number of finished days on or before `day`, at most `limit`. */
+    stepCount: (userId: number, limit: number, day = LAST_DAY) =>
+      q.stepCount.get(limit, userId, day) as number,
+    /** The finished day of that rank by date (1 is the first). */
+    stepAt: (userId: number, rank: number) =>
+      q.stepAt.get(userId, rank - 1) as FinishRecord | undefined,
     latestFinishBy: (userId: number, ms: number) =>
       q.latestFinishBy.get(userId, ms) as FinishRecord | undefined,
     /** Entries from `fromMs` (included) to `toMs` (excluded), in time order. */

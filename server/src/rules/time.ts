@@ -96,12 +96,12 @@ export function isValidDay(value: string): boolean {
 }
 
 function dayToUtcMs(day: string): number {
-  const [y, m, d] = day.split('-').map(Number);
-  return Date.UTC(y, m - 1, d);
+  return Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
 }
 
 export function addDays(day: string, n: number): string {
-  return new Date(dayToUtcMs(day) + n * DAY_MS).toISOString().slice(0, 10);
+  const t = new Date(dayToUtcMs(day) + n * DAY_MS);
+  return `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
 }
 
 /** Whole days from a to b (b - a). */
@@ -109,8 +109,24 @@ export function daysBetween(a: string, b: string): number {
   return Math.round((dayToUtcMs(b) - dayToUtcMs(a)) / DAY_MS);
 }
 
+// Day starts are looked up for every day read, and finding one takes several time-zone
+// conversions; the answer for a zone and a day never changes while the process runs.
+const dayStarts = new Map<string, number>();
+const MAX_DAY_STARTS = 100_000;
+
 /** The first instant of a local day (local midnight, or the first existing moment after it). */
 export function startOfLocalDay(day: string, timeZone: string): number {
+  const key = `${timeZone} ${day}`;
+  let start = dayStarts.get(key);
+  if (start === undefined) {
+    start = findStartOfLocalDay(day, timeZone);
+    if (dayStarts.size >= MAX_DAY_STARTS) dayStarts.clear();
+    dayStarts.set(key, start);
+  }
+  return start;
+}
+
+function findStartOfLocalDay(day: string, timeZone: string): number {
   const wall = dayToUtcMs(day);
   let t = wall - offsetMinutes(wall, timeZone) * 60_000;
   t = wall - offsetMinutes(t, timeZone) * 60_000;
