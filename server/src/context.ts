@@ -7,7 +7,7 @@ import { RefreshGrace } from './security/refreshGrace';
 import { tokenHash } from './security/tokens';
 import { WindowCounter } from './security/rateLimit';
 import type { ResolvedSettings } from './settings';
-import type { Store, TokenRow, UserRow } from './store';
+import type { Caller, Store, UserRow } from './store';
 
 export type Context = {
   store: Store;
@@ -16,8 +16,6 @@ export type Context = {
   limits: { perLogin: WindowCounter; perAddress: WindowCounter; anonymousSignUps: WindowCounter };
   refreshGrace: RefreshGrace;
 };
-
-export type Caller = { user: UserRow; token: TokenRow };
 
 function bearer(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
