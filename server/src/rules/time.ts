@@ -42,12 +42,19 @@ type Fields = {
   second: number;
 };
 
-function localFields(ms: number, timeZone: string): Fields {
+// Requests close together ask for the same second again and again (the time now): the last
+// answer of each zone is kept. The fields change at most from one second to the next.
+const lastFields = new Map<string, { second: number; fields: Fields }>();
+
+function localFields(ms: number, timeZone: string): Readonly<Fields> {
+  const second = Math.floor(ms / 1000);
+  const last = lastFields.get(timeZone);
+  if (last?.second === second) return last.fields;
   const out: Record<string, number> = {};
   for (const p of formatterFor(timeZone).formatToParts(new Date(ms))) {
     if (p.type !== 'literal') out[p.type] = Number(p.value);
   }
-  return {
+  const fields = {
     year: out.year,
     month: out.month,
     day: out.day,
@@ -55,6 +62,8 @@ function localFields(ms: number, timeZone: string): Fields {
     minute: out.minute,
     second: out.second,
   };
+  lastFields.set(timeZone, { second, fields });
+  return fields;
 }
 
 /** Minutes to add to UTC to get the local wall time at that instant. */
