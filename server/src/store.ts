@@ -153,10 +153,6 @@ export function createStore(db: DB) {
       `SELECT id, type, fibrele_boost, execution_time, execution_ms FROM activities
        WHERE user_id = ? AND execution_ms >= ? AND execution_ms < ? ORDER BY execution_ms, rowid`,
     ),
-    activityInstants: db.prepare(
-      `SELECT execution_time AS executionTime, execution_ms AS executionMs FROM activities
-       WHERE user_id = ? ORDER BY execution_ms`,
-    ),
     activityById: db.prepare(
       `SELECT id, type, fibrele_boost, execution_time, execution_ms FROM activities
        WHERE user_id = ? AND id = ?`,
@@ -343,7 +339,6 @@ export function createStore(db: DB) {
 
     activitiesBetween: (userId: number, from: number, to: number) =>
       q.activitiesBetween.all(userId, from, to) as ActivityRow[],
-    entryInstants: (userId: number) => q.activityInstants.all(userId) as EntryInstant[],
     activityById: (userId: number, id: string) =>
       q.activityById.get(userId, id) as ActivityRow | undefined,
     insertActivity: (userId: number, a: ActivityRow) =>

@@ -85,14 +85,24 @@ function entriesAround(
 type FastInputs = { byDay: Map<string, FinishRecord>; entries: EntryInstant[] };
 
 /**
- * What the fast of a day can depend on, and no more of the history: the finishes of the day
- * before, the day itself and the day after, and the entries around them.
+ * What the fasts of the finished days from `fromDay` to `toDay` can depend on, and no more of
+ * the history: those finishes and the entries around them.
  */
-function fastInputs(store: Store, userId: number, day: string, zone: string): FastInputs {
-  const near = store.finishesBetween(userId, addDays(day, -1), addDays(day, 1));
-  const entries = entriesAround(store, userId, addDays(day, -1), addDays(day, 1), zone);
+function fastInputs(
+  store: Store,
+  userId: number,
+  fromDay: string,
+  toDay: string,
+  zone: string,
+): FastInputs {
+  const near = store.finishesBetween(userId, fromDay, toDay);
+  const entries = entriesAround(store, userId, fromDay, toDay, zone);
   return { byDay: new Map(near.map((f) => [f.day, f])), entries };
 }
+
+/** The fast of a day depends on the finishes of the day before, the day and the day after. */
+const inputsAround = (store: Store, userId: number, day: string, zone: string) =>
+  fastInputs(store, userId, addDays(day, -1), addDays(day, 1), zone);
 
 /** The goal of a fast, or the one the user would have now: the course's first steps decide it. */
 function fastingGoal(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
@@ -120,7 +130,7 @@ function fastingAnswer(store: Store, user: UserRow, fast: Fast | null, zone: str
 // its statements instead of one for each.
 export const fastingView = (store: Store, user: UserRow, day: string, zone: string, now: number) =>
   store.transaction(() => {
-    const { byDay, entries } = fastInputs(store, user.id, day, zone);
+    const { byDay, entries } = inputsAround(store, user.id, day, zone);
     return fastingAnswer(store, user, fastOfDay(day, byDay, entries, zone), zone, now);
   });
 
@@ -132,16 +142,24 @@ export const finishedFastingView = (
   now: number,
 ) =>
   store.transaction(() => {
-    const { byDay, entries } = fastInputs(store, user.id, day, zone);
+    const { byDay, entries } = inputsAround(store, user.id, day, zone);
     return fastingAnswer(store, user, overnightFastInto(day, byDay, entries, zone), zone, now);
   });
 
-export function statsView(store: Store, user: UserRow, zone: string, now: number) {
-  const finishes = store.finishes(user.id);
-  const byDay = new Map(finishes.map((f) => [f.day, f]));
-  const entries = store.entryInstants(user.id);
+export const statsView = (store: Store, user: UserRow, zone: string, now: number) =>
+  store.transaction(() => statsOf(store, user, zone, now));
+
+function statsOf(store: Store, user: UserRow, zone: string, now: number) {
   const today = localDay(now, zone);
   const days = Array.from({ length: 7 }, (_, i) => addDays(today, -i));
+  // The overnight fasts into those days start at the finishes of the days before them.
+  const { byDay, entries } = fastInputs(
+    store,
+    user.id,
+    addDays(today, -7),
+    addDays(today, -1),
+    zone,
+  );
   const fastingTimePerDay = days.map((date) => {
     const fast = overnightFastInto(date, byDay, entries, zone);
     return { date, fastingTime: fast ? fastMinutes(fast, now) : 0 };
