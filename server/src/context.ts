@@ -7,7 +7,7 @@ import { RefreshGrace } from './security/refreshGrace';
 import { tokenHash } from './security/tokens';
 import { WindowCounter } from './security/rateLimit';
 import type { ResolvedSettings } from './settings';
-import type { Store, TokenRow, UserRow } from './store';
+import type { Caller, Store, UserRow } from './store';
 
 export type Context = {
   store: Store;
@@ -16,8 +16,6 @@ export type Context = {
   limits: { perLogin: WindowCounter; perAddress: WindowCounter; anonymousSignUps: WindowCounter };
   refreshGrace: RefreshGrace;
 };
-
-export type Caller = { user: UserRow; token: TokenRow };
 
 function bearer(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
@@ -30,11 +28,11 @@ function bearer(req: FastifyRequest): string | null {
 export function findCaller(ctx: Context, req: FastifyRequest): Caller | null {
   const raw = bearer(req);
   if (!raw) return null;
-  const token = ctx.store.token(tokenHash(raw));
-  if (!token || token.kind !== 'access' || token.revoked_ms !== null) return null;
-  if (token.expires_ms <= ctx.clock.now()) return null;
-  const user = ctx.store.user(token.user_id);
-  return user ? { user, token } : null;
+  const caller = ctx.store.callerByToken(tokenHash(raw));
+  if (!caller) return null;
+  const { token } = caller;
+  if (token.kind !== 'access' || token.revoked_ms !== null) return null;
+  return token.expires_ms > ctx.clock.now() ? caller : null;
 }
 
 // The caller found by `authenticate`, so that handlers do not look the token up again.

@@ -54,7 +54,31 @@ export type MetricRow = {
   execution_ms: number;
 };
 
+/** A day after every day stored: days are texts "yyyy-MM-dd". */
+const LAST_DAY = '9999-12-31';
+
 export const emailKey = (email: string) => email.trim().toLowerCase();
+
+/** A token with its user, as a request's authentication reads them. */
+export type Caller = { token: TokenRow; user: UserRow };
+
+// Every authenticated request starts with its token and user. They are kept in memory for a
+// moment, shared by every store on one connection, and all of them are dropped by any change to
+// tokens or users through a store: a revoked, shortened or rotated token or a changed user is
+// never answered from memory. The moment bounds what a write from another process could leave
+// standing. Keys are the tokens' hashes, as stored.
+const CALLER_MS = 1000;
+const MAX_CALLERS = 10_000;
+const callerCaches = new WeakMap<DB, Map<string, { caller: Caller; until: number }>>();
+
+function callersOf(db: DB) {
+  let cache = callerCaches.get(db);
+  if (!cache) {
+    cache = new Map();
+    callerCaches.set(db, cache);
+  }
+  return cache;
+}
 
 /** All SQL of the server, prepared once with bound parameters. */
 export function createStore(db: DB) {
@@ -93,6 +117,13 @@ export function createStore(db: DB) {
       'INSERT INTO tokens (hash, kind, user_id, family, expires_ms) VALUES (?, ?, ?, ?, ?)',
     ),
     tokenByHash: db.prepare('SELECT * FROM tokens WHERE hash = ?'),
+    // The token and its user in one lookup: every authenticated request starts with it.
+    callerByToken: db.prepare(
+      `SELECT t.hash, t.kind, t.user_id, t.family, t.expires_ms, t.used_ms, t.revoked_ms,
+         u.device_key, u.time_zone, u.created_ms, u.custom_goal_minutes, u.sex, u.height,
+         u.phone_number
+       FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?`,
+    ),
     markTokenUsed: db.prepare('UPDATE tokens SET used_ms = ? WHERE hash = ? AND used_ms IS NULL'),
     revokeFamily: db.prepare(
       'UPDATE tokens SET revoked_ms = ? WHERE family = ? AND revoked_ms IS NULL',
@@ -121,10 +152,6 @@ export function createStore(db: DB) {
     activitiesBetween: db.prepare(
       `SELECT id, type, fibrele_boost, execution_time, execution_ms FROM activities
        WHERE user_id = ? AND execution_ms >= ? AND execution_ms < ? ORDER BY execution_ms, rowid`,
-    ),
-    activityInstants: db.prepare(
-      `SELECT execution_time AS executionTime, execution_ms AS executionMs FROM activities
-       WHERE user_id = ? ORDER BY execution_ms`,
     ),
     activityById: db.prepare(
       `SELECT id, type, fibrele_boost, execution_time, execution_ms FROM activities
@@ -156,9 +183,13 @@ export function createStore(db: DB) {
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
        FROM finished_days WHERE user_id = ? AND day >= ? AND day <= ? ORDER BY day`,
     ),
-    firstFinishes: db.prepare(
+    // The course's steps are the first finished days by date, as many as the course has.
+    finishCountBy: db
+      .prepare('SELECT COUNT(*) FROM finished_days WHERE user_id = ? AND day <= ?')
+      .pluck(),
+    stepAt: db.prepare(
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
-       FROM finished_days WHERE user_id = ? ORDER BY day LIMIT ?`,
+       FROM finished_days WHERE user_id = ? ORDER BY day LIMIT 1 OFFSET ?`,
     ),
     latestFinishBy: db.prepare(
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
@@ -200,25 +231,62 @@ export function createStore(db: DB) {
     ),
   };
 
+  const inTransaction = db.transaction((fn: () => unknown) => fn());
+
+  function readCaller(hash: string): Caller | undefined {
+    const r = q.callerByToken.get(hash) as (TokenRow & Omit<UserRow, 'id'>) | undefined;
+    if (!r) return undefined;
+    return {
+      token: {
+        hash: r.hash,
+        kind: r.kind,
+        user_id: r.user_id,
+        family: r.family,
+        expires_ms: r.expires_ms,
+        used_ms: r.used_ms,
+        revoked_ms: r.revoked_ms,
+      },
+      user: {
+        id: r.user_id,
+        device_key: r.device_key,
+        time_zone: r.time_zone,
+        created_ms: r.created_ms,
+        custom_goal_minutes: r.custom_goal_minutes,
+        sex: r.sex,
+        height: r.height,
+        phone_number: r.phone_number,
+      },
+    };
+  }
+
+  const callers = callersOf(db);
+  /** Passes a write's result on, after dropping every kept caller. */
+  const changed = <T>(result: T): T => {
+    callers.clear();
+    return result;
+  };
+
   return {
     db,
-    transaction: <T>(fn: () => T): T => db.transaction(fn)(),
+    transaction: <T>(fn: () => T): T => inTransaction(fn) as T,
 
     createUser: (deviceKey: string | null, timeZone: string, now: number) =>
       q.insertUser.get(deviceKey, timeZone, now) as UserRow,
     user: (id: number) => q.userById.get(id) as UserRow | undefined,
-    setUserZone: (id: number, zone: string) => q.setUserZone.run(zone, id),
+    setUserZone: (id: number, zone: string) => changed(q.setUserZone.run(zone, id)),
     setCustomGoal: (id: number, minutes: number | null, now: number) => {
-      q.setCustomGoal.run(minutes, id);
+      changed(q.setCustomGoal.run(minutes, id));
       q.insertGoalChange.run(id, now, minutes);
     },
     patchUser: (id: number, p: { sex?: string; height?: number; phoneNumber?: string }) =>
-      q.patchUser.run({
-        id,
-        sex: p.sex ?? null,
-        height: p.height ?? null,
-        phone: p.phoneNumber ?? null,
-      }),
+      changed(
+        q.patchUser.run({
+          id,
+          sex: p.sex ?? null,
+          height: p.height ?? null,
+          phone: p.phoneNumber ?? null,
+        }),
+      ),
 
     memberByEmail: (email: string) => q.memberByEmail.get(emailKey(email)) as MemberRow | undefined,
     memberById: (id: number) => q.memberById.get(id) as MemberRow | undefined,
@@ -236,13 +304,28 @@ export function createStore(db: DB) {
       expires: number,
     ) => q.insertToken.run(hash, kind, userId, family, expires),
     token: (hash: string) => q.tokenByHash.get(hash) as TokenRow | undefined,
-    markTokenUsed: (hash: string, now: number) => q.markTokenUsed.run(now, hash).changes === 1,
-    revokeFamily: (family: string, now: number) => q.revokeFamily.run(now, family),
+    /** The token of that hash with its user, or undefined. */
+    callerByToken: (hash: string): Caller | undefined => {
+      // Inside a transaction its own uncommitted writes are visible: never kept.
+      if (db.inTransaction) return readCaller(hash);
+      const now = performance.now();
+      const kept = callers.get(hash);
+      if (kept && kept.until > now) return kept.caller;
+      const caller = readCaller(hash);
+      if (caller) {
+        if (callers.size >= MAX_CALLERS) callers.clear();
+        callers.set(hash, { caller, until: now + CALLER_MS });
+      }
+      return caller;
+    },
+    markTokenUsed: (hash: string, now: number) =>
+      changed(q.markTokenUsed.run(now, hash)).changes === 1,
+    revokeFamily: (family: string, now: number) => changed(q.revokeFamily.run(now, family)),
     revokeAnonymousTokens: (userId: number, now: number) =>
-      q.revokeAnonymousTokens.run(now, userId, userId),
+      changed(q.revokeAnonymousTokens.run(now, userId, userId)),
     shortenAnonymousTokens: (userId: number, until: number) =>
-      q.shortenAnonymousTokens.run(until, userId, userId),
-    dropExpiredTokens: (now: number) => q.dropExpiredTokens.run(now),
+      changed(q.shortenAnonymousTokens.run(until, userId, userId)),
+    dropExpiredTokens: (now: number) => changed(q.dropExpiredTokens.run(now)),
 
     /** Codes are matched ignoring case and surrounding spaces, as people type them. */
     referrerByCode: (code: string) =>
@@ -256,7 +339,6 @@ export function createStore(db: DB) {
 
     activitiesBetween: (userId: number, from: number, to: number) =>
       q.activitiesBetween.all(userId, from, to) as ActivityRow[],
-    entryInstants: (userId: number) => q.activityInstants.all(userId) as EntryInstant[],
     activityById: (userId: number, id: string) =>
       q.activityById.get(userId, id) as ActivityRow | undefined,
     insertActivity: (userId: number, a: ActivityRow) =>
@@ -272,9 +354,16 @@ export function createStore(db: DB) {
     /** The finished days from `from` to `to`, both included. */
     finishesBetween: (userId: number, from: string, to: string) =>
       q.finishesBetween.all(userId, from, to) as FinishRecord[],
-    /** The first finished days by date, at most `limit`: all the course's steps need. */
-    firstFinishes: (userId: number, limit: number) =>
-      q.firstFinishes.all(userId, limit) as FinishRecord[],
+    /** The number of finished days on or before `day`, at most `limit`. */
+    stepCount: (userId: number, limit: number, day = LAST_DAY) => {
+      // From the last step on, the count is the limit: a long history is never counted through.
+      const last = q.stepAt.get(userId, limit - 1) as FinishRecord | undefined;
+      if (last && last.day <= day) return limit;
+      return q.finishCountBy.get(userId, day) as number;
+    },
+    /** The finished day of that rank by date (1 is the first). */
+    stepAt: (userId: number, rank: number) =>
+      q.stepAt.get(userId, rank - 1) as FinishRecord | undefined,
     latestFinishBy: (userId: number, ms: number) =>
       q.latestFinishBy.get(userId, ms) as FinishRecord | undefined,
     /** Entries from `fromMs` (included) to `toMs` (excluded), in time order. */

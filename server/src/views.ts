@@ -22,7 +22,10 @@ export const metricView = (m: MetricRow) => ({
   [m.kind]: m.value,
 });
 
-export function profileView(store: Store, user: UserRow, zone: string, now: number) {
+export const profileView = (store: Store, user: UserRow, zone: string, now: number) =>
+  store.transaction(() => profileOf(store, user, zone, now));
+
+function profileOf(store: Store, user: UserRow, zone: string, now: number) {
   const member = store.memberByUser(user.id);
   const today = localDay(now, zone);
   const running = runningFastOf(store, user.id, now, zone);
@@ -82,52 +85,81 @@ function entriesAround(
 type FastInputs = { byDay: Map<string, FinishRecord>; entries: EntryInstant[] };
 
 /**
- * What the fast of a day can depend on, and no more of the history: the finishes of the day
- * before, the day itself and the day after, and the entries around them.
+ * What the fasts of the finished days from `fromDay` to `toDay` can depend on, and no more of
+ * the history: those finishes and the entries around them.
  */
-function fastInputs(store: Store, userId: number, day: string, zone: string): FastInputs {
-  const near = store.finishesBetween(userId, addDays(day, -1), addDays(day, 1));
-  const entries = entriesAround(store, userId, addDays(day, -1), addDays(day, 1), zone);
+function fastInputs(
+  store: Store,
+  userId: number,
+  fromDay: string,
+  toDay: string,
+  zone: string,
+): FastInputs {
+  const near = store.finishesBetween(userId, fromDay, toDay);
+  const entries = entriesAround(store, userId, fromDay, toDay, zone);
   return { byDay: new Map(near.map((f) => [f.day, f])), entries };
 }
 
-function fastingAnswer(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
-  // The course's steps are the first finished days: those decide a journey and its goal.
-  const steps = store.firstFinishes(user.id, TOTAL_STEPS);
+/** The fast of a day depends on the finishes of the day before, the day and the day after. */
+const inputsAround = (store: Store, userId: number, day: string, zone: string) =>
+  fastInputs(store, userId, addDays(day, -1), addDays(day, 1), zone);
+
+/** The goal of a fast, or the one the user would have now: the course's first steps decide it. */
+function fastingGoal(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
+  if (!fast) {
+    const achieved = store.stepCount(user.id, TOTAL_STEPS);
+    const last = achieved > 0 ? (store.stepAt(user.id, achieved) ?? null) : null;
+    const today = localDay(now, zone);
+    return goalNow(achieved, last, user.custom_goal_minutes, today, zone);
+  }
   // An ended fast keeps the goal in force at its end: the one change in force then is enough.
-  const change = fast?.endMs != null ? store.goalChangeAt(user.id, fast.endMs) : undefined;
-  const goal = fast
-    ? goalOfFast(fast, steps, change ? [change] : [], user.custom_goal_minutes, now)
-    : goalNow(steps, user.custom_goal_minutes, localDay(now, zone), zone);
+  const change = fast.endMs !== null ? store.goalChangeAt(user.id, fast.endMs) : undefined;
+  const rank = store.stepCount(user.id, TOTAL_STEPS, fast.finish.day);
+  return goalOfFast(fast, rank, change ? [change] : [], user.custom_goal_minutes, now);
+}
+
+function fastingAnswer(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
   return {
-    fastingGoalInMinutes: goal,
+    fastingGoalInMinutes: fastingGoal(store, user, fast, zone, now),
     fastingStart: fast?.startTime ?? null,
     fastingEnd: fast?.endTime ?? null,
   };
 }
 
-export function fastingView(store: Store, user: UserRow, day: string, zone: string, now: number) {
-  const { byDay, entries } = fastInputs(store, user.id, day, zone);
-  return fastingAnswer(store, user, fastOfDay(day, byDay, entries, zone), zone, now);
-}
+// Each view reads in one transaction: one snapshot for the whole answer, and one lock for all
+// its statements instead of one for each.
+export const fastingView = (store: Store, user: UserRow, day: string, zone: string, now: number) =>
+  store.transaction(() => {
+    const { byDay, entries } = inputsAround(store, user.id, day, zone);
+    return fastingAnswer(store, user, fastOfDay(day, byDay, entries, zone), zone, now);
+  });
 
-export function finishedFastingView(
+export const finishedFastingView = (
   store: Store,
   user: UserRow,
   day: string,
   zone: string,
   now: number,
-) {
-  const { byDay, entries } = fastInputs(store, user.id, day, zone);
-  return fastingAnswer(store, user, overnightFastInto(day, byDay, entries, zone), zone, now);
-}
+) =>
+  store.transaction(() => {
+    const { byDay, entries } = inputsAround(store, user.id, day, zone);
+    return fastingAnswer(store, user, overnightFastInto(day, byDay, entries, zone), zone, now);
+  });
 
-export function statsView(store: Store, user: UserRow, zone: string, now: number) {
-  const finishes = store.finishes(user.id);
-  const byDay = new Map(finishes.map((f) => [f.day, f]));
-  const entries = store.entryInstants(user.id);
+export const statsView = (store: Store, user: UserRow, zone: string, now: number) =>
+  store.transaction(() => statsOf(store, user, zone, now));
+
+function statsOf(store: Store, user: UserRow, zone: string, now: number) {
   const today = localDay(now, zone);
   const days = Array.from({ length: 7 }, (_, i) => addDays(today, -i));
+  // The overnight fasts into those days start at the finishes of the days before them.
+  const { byDay, entries } = fastInputs(
+    store,
+    user.id,
+    addDays(today, -7),
+    addDays(today, -1),
+    zone,
+  );
   const fastingTimePerDay = days.map((date) => {
     const fast = overnightFastInto(date, byDay, entries, zone);
     return { date, fastingTime: fast ? fastMinutes(fast, now) : 0 };

@@ -114,6 +114,28 @@ describe('course and journeys', () => {
     expect((await user.get(`user-journeys/${second}`)).status).toBe(404);
   });
 
+  it("gives a fast the goal of its finish's step; with no fast, the current journey's", async () => {
+    const user = await newUser();
+    for (let day = 1; day <= 18; day++) expect((await user.finish(day)).status).toBe(200);
+    const goal = async (day: string) =>
+      (await user.get(`fasting?date=2024-05-${day}`)).body.fastingGoalInMinutes;
+    // 18 steps done, all recorded today: journey 3 stays current until tomorrow
+    expect(await goal('25')).toBe(720);
+    s.advance(24 * 3600_000);
+    try {
+      expect(await goal('25')).toBe(840);
+    } finally {
+      s.advance(-24 * 3600_000);
+    }
+    await user.finish(19);
+    expect([await goal('03'), await goal('18'), await goal('19'), await goal('25')]).toEqual([
+      720, 720, 840, 840,
+    ]);
+    // a revoke moves the later finishes one step back
+    await user.revoke(1);
+    expect([await goal('19'), await goal('25')]).toEqual([720, 720]);
+  });
+
   it('keeps journeys of one user from another', async () => {
     const a = await newUser();
     const b = await newUser();

@@ -38,13 +38,12 @@ export function dayRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/activity-days', async (req) => {
     const query = check(dayOrRange, req.query, 'query');
     const { user } = requireCaller(ctx, req);
-    const finishes = store.finishes(user.id);
     if ('date' in query) {
-      const f = finishes.find((x) => x.day === query.date);
+      const [f] = store.finishesBetween(user.id, query.date, query.date);
       return { day: query.date, finishedAt: f?.finishedAt ?? null };
     }
-    return finishes
-      .filter((f) => f.day >= query.from && f.day <= query.to)
+    return store
+      .finishesBetween(user.id, query.from, query.to)
       .map((f) => ({ day: f.day, finishedAt: f.finishedAt }));
   });
 
@@ -85,8 +84,7 @@ export function dayRoutes(app: FastifyInstance, ctx: Context) {
     const { user } = requireCaller(ctx, req);
     const zone = zoneOf(req, user);
     return store
-      .finishes(user.id)
-      .filter((f) => f.day >= from && f.day <= to)
+      .finishesBetween(user.id, from, to)
       .map((f) => ({ streakDate: formatInZone(startOfLocalDay(f.day, zone), zone) }));
   });
 }

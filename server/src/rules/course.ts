@@ -31,26 +31,37 @@ export function courseProgress(
     (_, k) => ordered[k] ?? null,
   );
   const n = ordered.length;
-  let currentSequence = Math.min(JOURNEYS.length, Math.floor(n / STEPS_PER_JOURNEY) + 1);
-  if (n > 0 && n % STEPS_PER_JOURNEY === 0) {
-    const last = ordered[n - 1];
-    if (n === TOTAL_STEPS || localDay(last.recordedMs, timeZone) === today) {
-      currentSequence = n / STEPS_PER_JOURNEY;
-    }
-  }
   const journeyCompletions = JOURNEYS.map((_, j) => steps[(j + 1) * STEPS_PER_JOURNEY - 1] ?? null);
   return {
     steps,
     achievedCount: n,
-    currentSequence,
+    currentSequence: currentSequenceOf(n, ordered[n - 1] ?? null, today, timeZone),
     journeyCompletions,
     completedAt: n === TOTAL_STEPS ? ordered[n - 1].finishedAt : null,
   };
 }
 
-/** Sequence of the journey holding the step that a given finish achieved. */
-export function journeyOfFinish(finishes: readonly FinishRecord[], finish: FinishRecord): number {
-  const rank = finishes.filter((f) => f.day <= finish.day).length;
+/** The current journey when `achieved` steps are achieved, the last of them by `last`. */
+export function currentSequenceOf(
+  achieved: number,
+  last: FinishRecord | null,
+  today: string,
+  timeZone: string,
+): number {
+  const n = Math.min(achieved, TOTAL_STEPS);
+  if (last && n > 0 && n % STEPS_PER_JOURNEY === 0) {
+    if (n === TOTAL_STEPS || localDay(last.recordedMs, timeZone) === today) {
+      return n / STEPS_PER_JOURNEY;
+    }
+  }
+  return Math.min(JOURNEYS.length, Math.floor(n / STEPS_PER_JOURNEY) + 1);
+}
+
+/**
+ * Sequence of the journey holding step `rank` (from 1): the rank of a finish among the finished
+ * days by date. A finish beyond the course counts as its last step.
+ */
+export function journeyOfStep(rank: number): number {
   return Math.min(
     JOURNEYS.length,
     Math.max(1, Math.ceil(Math.min(rank, TOTAL_STEPS) / STEPS_PER_JOURNEY)),

@@ -1,4 +1,4 @@
-import { courseProgress, journeyOfFinish } from './course';
+import { currentSequenceOf, journeyOfStep } from './course';
 import type { Fast } from './fasts';
 import { journeyGoalMinutes } from './journeys';
 import type { FinishRecord, GoalChange } from './types';
@@ -12,12 +12,13 @@ export function customGoalAt(changes: readonly GoalChange[], ms: number): number
 
 /**
  * The goal of a fast: the custom goal in force at its end, else the goal of the journey the user
- * was in at its start. A fast still running follows the current custom setting, so a goal
- * changed mid-fast shows on the timer and still holds once the fast has ended.
+ * was in at its start, from the rank of its finish among the finished days (its step). A fast
+ * still running follows the current custom setting, so a goal changed mid-fast shows on the
+ * timer and still holds once the fast has ended.
  */
 export function goalOfFast(
   fast: Fast,
-  finishes: readonly FinishRecord[],
+  stepRank: number,
   changes: readonly GoalChange[],
   currentCustom: number | null,
   now: number,
@@ -25,16 +26,20 @@ export function goalOfFast(
   const { endMs } = fast;
   const custom = endMs !== null && endMs <= now ? customGoalAt(changes, endMs) : currentCustom;
   if (custom !== null) return custom;
-  return journeyGoalMinutes(journeyOfFinish(finishes, fast.finish));
+  return journeyGoalMinutes(journeyOfStep(stepRank));
 }
 
-/** The goal the user would have now, with no fast at hand. */
+/**
+ * The goal the user would have now, with no fast at hand: from the number of steps achieved
+ * and the last of them.
+ */
 export function goalNow(
-  finishes: readonly FinishRecord[],
+  achieved: number,
+  lastStep: FinishRecord | null,
   currentCustom: number | null,
   today: string,
   timeZone: string,
 ): number {
   if (currentCustom !== null) return currentCustom;
-  return journeyGoalMinutes(courseProgress(finishes, today, timeZone).currentSequence);
+  return journeyGoalMinutes(currentSequenceOf(achieved, lastStep, today, timeZone));
 }

@@ -233,11 +233,11 @@ describe('fasting goals', () => {
     { n: 36, goal: 840 },
     { n: 37, goal: 960 },
     { n: 60, goal: 960 },
+    { n: 61, goal: 960 },
   ])('the fast started by finished day $n has the progression goal $goal', ({ n, goal }) => {
-    const days = finishedRun('2024-06-30', n);
-    const last = days[days.length - 1];
+    const [last] = finishedRun('2024-06-30', 1);
     const fast = fastFrom(last, [], BERLIN);
-    expect(goalOfFast(fast, days, [], null, last.finishedMs + 1000)).toBe(goal);
+    expect(goalOfFast(fast, n, [], null, last.finishedMs + 1000)).toBe(goal);
   });
 
   it('an ended fast keeps the custom goal in force at its end; a running one follows the current', () => {
@@ -256,14 +256,15 @@ describe('fasting goals', () => {
       { atMs: ms('2024-06-30T21:00:00+02:00'), minutes: null },
     ];
     const ended = fastOf(days[0], '2024-06-30T08:00:00+02:00');
-    expect(goalOfFast(ended, days, changes, null, ms('2024-07-01T12:00:00Z'))).toBe(1080);
+    expect(goalOfFast(ended, 1, changes, null, ms('2024-07-01T12:00:00Z'))).toBe(1080);
     const running = fastOf(days[1], null);
-    expect(goalOfFast(running, days, changes, 900, ms('2024-07-01T07:00:00+02:00'))).toBe(900);
+    expect(goalOfFast(running, 2, changes, 900, ms('2024-07-01T07:00:00+02:00'))).toBe(900);
     expect(customGoalAt(changes, ms('2024-07-01T00:00:00Z'))).toBeNull();
   });
 
   it('with no fast: the custom goal, else the current journey goal', () => {
-    expect(goalNow(finishedRun('2024-06-30', 20), null, '2024-07-01', BERLIN)).toBe(840);
-    expect(goalNow([], 900, '2024-07-01', BERLIN)).toBe(900);
+    const days = finishedRun('2024-06-30', 20);
+    expect(goalNow(20, days[19], null, '2024-07-01', BERLIN)).toBe(840);
+    expect(goalNow(0, null, 900, '2024-07-01', BERLIN)).toBe(900);
   });
 });

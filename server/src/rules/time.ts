@@ -42,12 +42,19 @@ type Fields = {
   second: number;
 };
 
-function localFields(ms: number, timeZone: string): Fields {
+// Requests close together ask for the same second again and again (the time now): the last
+// answer of each zone is kept. The fields change at most from one second to the next.
+const lastFields = new Map<string, { second: number; fields: Fields }>();
+
+function localFields(ms: number, timeZone: string): Readonly<Fields> {
+  const second = Math.floor(ms / 1000);
+  const last = lastFields.get(timeZone);
+  if (last?.second === second) return last.fields;
   const out: Record<string, number> = {};
   for (const p of formatterFor(timeZone).formatToParts(new Date(ms))) {
     if (p.type !== 'literal') out[p.type] = Number(p.value);
   }
-  return {
+  const fields = {
     year: out.year,
     month: out.month,
     day: out.day,
@@ -55,6 +62,8 @@ function localFields(ms: number, timeZone: string): Fields {
     minute: out.minute,
     second: out.second,
   };
+  lastFields.set(timeZone, { second, fields });
+  return fields;
 }
 
 /** Minutes to add to UTC to get the local wall time at that instant. */
@@ -96,12 +105,12 @@ export function isValidDay(value: string): boolean {
 }
 
 function dayToUtcMs(day: string): number {
-  const [y, m, d] = day.split('-').map(Number);
-  return Date.UTC(y, m - 1, d);
+  return Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
 }
 
 export function addDays(day: string, n: number): string {
-  return new Date(dayToUtcMs(day) + n * DAY_MS).toISOString().slice(0, 10);
+  const t = new Date(dayToUtcMs(day) + n * DAY_MS);
+  return `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
 }
 
 /** Whole days from a to b (b - a). */
@@ -109,8 +118,24 @@ export function daysBetween(a: string, b: string): number {
   return Math.round((dayToUtcMs(b) - dayToUtcMs(a)) / DAY_MS);
 }
 
+// Day starts are looked up for every day read, and finding one takes several time-zone
+// conversions; the answer for a zone and a day never changes while the process runs.
+const dayStarts = new Map<string, number>();
+const MAX_DAY_STARTS = 100_000;
+
 /** The first instant of a local day (local midnight, or the first existing moment after it). */
 export function startOfLocalDay(day: string, timeZone: string): number {
+  const key = `${timeZone} ${day}`;
+  let start = dayStarts.get(key);
+  if (start === undefined) {
+    start = findStartOfLocalDay(day, timeZone);
+    if (dayStarts.size >= MAX_DAY_STARTS) dayStarts.clear();
+    dayStarts.set(key, start);
+  }
+  return start;
+}
+
+function findStartOfLocalDay(day: string, timeZone: string): number {
   const wall = dayToUtcMs(day);
   let t = wall - offsetMinutes(wall, timeZone) * 60_000;
   t = wall - offsetMinutes(t, timeZone) * 60_000;

@@ -1,0 +1,61 @@
+import { databaseOf } from '../src/app';
+import { openDatabase } from '../src/db';
+import { addDays } from '../src/rules/time';
+import { createStore } from '../src/store';
+
+import { startServer } from './harness';
+
+// Authentication keeps the token and user it read for a moment; no change may be answered stale.
+describe('the kept callers', () => {
+  it('never outlive a change made through another store on the same database', async () => {
+    const s = await startServer();
+    try {
+      const token = await s.anonymous();
+      expect((await s.call('GET', 'users/me', { token })).status).toBe(200);
+      createStore(databaseOf(s.app)).dropExpiredTokens(Number.MAX_SAFE_INTEGER);
+      expect((await s.call('GET', 'users/me', { token })).status).toBe(401);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('never keep what a transaction read of its own writes, when it rolls back', () => {
+    const store = createStore(openDatabase(':memory:'));
+    const user = store.createUser(null, 'Europe/Berlin', 0);
+    store.insertToken('hash', 'access', user.id, 'family', 1000);
+    expect(() =>
+      store.transaction(() => {
+        store.revokeFamily('family', 1);
+        expect(store.callerByToken('hash')?.token.revoked_ms).toBe(1);
+        throw new Error('rolled back');
+      }),
+    ).toThrow('rolled back');
+    expect(store.callerByToken('hash')?.token.revoked_ms).toBeNull();
+  });
+});
+
+describe('the course steps', () => {
+  // 61 finished days from 2024-01-01: the 60th, the course's last step, is 2024-02-29.
+  const store = createStore(openDatabase(':memory:'));
+  const user = store.createUser(null, 'Europe/Berlin', 0);
+  for (let i = 0; i < 61; i++) {
+    const day = addDays('2024-01-01', i);
+    const at = `${day}T20:00:00Z`;
+    store.upsertFinish(user.id, {
+      day,
+      finishedAt: at,
+      finishedMs: Date.parse(at),
+      recordedMs: Date.parse(at),
+    });
+  }
+
+  it.each([
+    ['2023-12-31', 0],
+    ['2024-02-28', 59],
+    ['2024-02-29', 60],
+    ['2024-03-01', 60],
+    [undefined, 60],
+  ])('counted on or before %s: %i, never beyond the course', (day, count) => {
+    expect(store.stepCount(user.id, 60, day)).toBe(count);
+  });
+});
