@@ -9,8 +9,8 @@ import { space } from './spacing';
 
 /**
  * How modals appear. The browser build shows them at once: react-native-web names a modal a
- * dialog only when its opening animation has ended, so a fading modal would be an unnamed
- * aria-modal element for its first 300 ms.
+ * dialog only when its opening animation has ended, so a fading modal would be an aria-modal
+ * element without a role while it fades in.
  */
 export const MODAL_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
