@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadWireReaders } from '@/api/wire';
 import { color } from '@/theme/palette';
 import { Spinner } from '@/theme/Spinner';
 
@@ -29,6 +30,11 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportN
   }
   LazyScreen.displayName = `Lazy(${String(exportName)})`;
   return LazyScreen as M[K];
+}
+
+/** The code of a screen that reads answers, loaded side by side with the wire readers. */
+export function withWireReaders<M>(load: () => Promise<M>): () => Promise<M> {
+  return async () => (await Promise.all([load(), loadWireReaders()]))[0];
 }
 
 const styles = StyleSheet.create({
