@@ -30,7 +30,12 @@ export function DateTimePickerDialog({
   children,
 }: Props) {
   return (
-    <Modal visible={isVisible} transparent animationType={MODAL_ANIMATION} onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType={MODAL_ANIMATION}
+      onRequestClose={onCancel}
+    >
       {isVisible ? (
         <View style={styles.backdrop}>
           {/* Over the whole window, with the dialog in the app's column. */}
