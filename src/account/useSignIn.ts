@@ -27,7 +27,7 @@ export function useSignIn(shouldTryToAuthenticate?: boolean) {
         const answer = shouldTryToAuthenticate
           ? await publicClient.authorizedRequest<unknown>(config)
           : await publicClient.request<unknown>(config);
-        session = sessionFromTokenAnswer(answer, 'sign-in');
+        session = await sessionFromTokenAnswer(answer, 'sign-in');
       } catch (error) {
         track(Events.SIGN_IN_ERROR);
         throw error;

@@ -21,8 +21,10 @@ export const authClient = createHttpClient({
   },
 });
 
-// Read once: a time-zone change while the app runs is picked up at the next start.
-const timeZone = getTimezone();
+// Read once, at the first call (the first reading costs the browser some milliseconds, which the
+// first screen need not wait for): a time-zone change while the app runs is picked up at the
+// next start.
+let timeZone: string | undefined;
 
 /** Every other call; carries the token-refresh interceptor once the root has attached it. */
 export const publicClient = createHttpClient({
@@ -32,7 +34,7 @@ export const publicClient = createHttpClient({
   get headers() {
     return {
       'Content-Type': 'application/json',
-      'X-User-Timezone': timeZone,
+      'X-User-Timezone': (timeZone ??= getTimezone()),
       ...versionHeader(),
     };
   },

@@ -1,4 +1,4 @@
-import { create, isCancel, type AxiosAdapter, type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosResponse } from 'axios';
 
 import type { SessionProvider } from '@/storage/session';
 
@@ -100,19 +100,30 @@ function describe(config: RequestConfig): string {
   return `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
 }
 
+// axios comes with the first request: the first screen of a fresh start sends none, and in the
+// browser it is then a chunk of its own instead of part of the start-up script.
+let loadingAxios: Promise<typeof import('axios')> | undefined;
+const loadAxios = () => (loadingAxios ??= import('axios'));
+
 /** `baseUrl` and `headers` are read at each request, so they may be getters over lazy settings. */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const interceptors: ResponseInterceptor[] = [];
-  const instance = create({
-    timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    // Every status is handed back here; success is decided in one place below.
-    validateStatus: () => true,
-    adapter: options.adapter,
-  });
+  const createTransport = async () => {
+    const { create, isCancel } = await loadAxios();
+    const instance = create({
+      timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      // Every status is handed back here; success is decided in one place below.
+      validateStatus: () => true,
+      adapter: options.adapter,
+    });
+    return { instance, isCancel };
+  };
+  let transport: ReturnType<typeof createTransport> | undefined;
 
   async function send(config: RequestConfig, withAbortTimer: boolean): Promise<HttpResponse> {
+    const { instance, isCancel } = await (transport ??= createTransport());
     const headers = { ...options.headers, ...config.headers };
     const sent: RequestConfig = { ...config, method: config.method ?? 'get', headers };
     const controller = withAbortTimer ? new AbortController() : undefined;

@@ -8,7 +8,7 @@ import { queuedWrite } from './queuedWrites';
 import { userApiToDomainMapper, type UserProfile, type UserProfileResponse } from './profileMapper';
 import { useMyProfileAnalytics } from './useMyProfileAnalytics';
 import { useMyProfileNotifications } from './useMyProfileNotifications';
-import { WireFormatError } from './wire';
+import { loadWireReaders, WireFormatError } from './wire';
 
 export {
   adjustDateOfCurrentTimezone,
@@ -26,7 +26,12 @@ export { userQueryKey, type PatchProfileRequest } from './profileWrites';
 
 export async function fetchMyProfile(): Promise<UserProfileResponse> {
   const request = { url: publicPath.getMyProfile };
-  const answer = await publicClient.authorizedRequest<UserProfileResponse | null>(request);
+  // The answer's effects read it as soon as it is in (see `useMyProfileQuery`), also when the
+  // start-up fetches it before any screen loaded the readers.
+  const [answer] = await Promise.all([
+    publicClient.authorizedRequest<UserProfileResponse | null>(request),
+    loadWireReaders(),
+  ]);
   // An empty or non-object answer cannot be a profile; fail the fetch instead of caching it.
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
     throw new HttpError('GET users/me answered without a profile', request, 200, answer);

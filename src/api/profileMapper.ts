@@ -1,7 +1,14 @@
 import { isValid } from 'date-fns/isValid';
-import { z } from 'zod';
-
-import { parseWire, wireBoolean, wireInstant, wireNested, wireNumber, wireText } from './wire';
+import {
+  parseWire,
+  wireBoolean,
+  wireInstant,
+  wireNested,
+  wireNumber,
+  wireSchema,
+  wireText,
+  type WireOutput,
+} from './wire';
 
 export type Sex = 'MALE' | 'FEMALE';
 
@@ -79,41 +86,47 @@ function parseStreakDay(text: string | null | undefined): Date | undefined {
   return adjustDateOfCurrentTimezone(instant);
 }
 
-const streakDaysSchema = wireNested(z.object({ from: wireText, to: wireText }));
+const streakDaysSchema = wireSchema((z) =>
+  wireNested(z.object({ from: wireText(), to: wireText() })),
+);
 
-function mapStreakDaysRange(range: z.output<typeof streakDaysSchema>): StreakDaysRange {
+function mapStreakDaysRange(range: WireOutput<typeof streakDaysSchema>): StreakDaysRange {
   const from = parseStreakDay(range.from);
   const to = parseStreakDay(range.to);
   return { ...(from && { from }), ...(to && { to }) };
 }
 
 // Loose objects: fields the app does not read are kept as received.
-const userStatsSchema = z.looseObject({
-  currentDayStreak: wireNumber,
-  bestDayStreak: wireNumber,
-  currentStreakDays: streakDaysSchema,
-  bestStreakDays: streakDaysSchema,
-  customFastingGoalInMinutes: wireNumber,
-  currentBurningPhase: wireText,
-});
+const userStatsSchema = wireSchema((z) =>
+  z.looseObject({
+    currentDayStreak: wireNumber(),
+    bestDayStreak: wireNumber(),
+    currentStreakDays: streakDaysSchema(),
+    bestStreakDays: streakDaysSchema(),
+    customFastingGoalInMinutes: wireNumber(),
+    currentBurningPhase: wireText(),
+  }),
+);
 
-const userProfileSchema = z.looseObject({
-  // Analytics and push know the user by it: a profile without one is unreadable.
-  id: z.union([z.string().min(1), z.number()], 'must be a text or a number'),
-  email: wireText,
-  firstName: wireText,
-  lastName: wireText,
-  profilePictureUrl: wireText,
-  phoneNumber: wireText,
-  sex: z
-    .unknown()
-    .optional()
-    .transform((v): Sex | undefined => (v === 'MALE' || v === 'FEMALE' ? v : undefined)),
-  height: wireNumber,
-  createdAt: wireInstant,
-  isLinkedWithCorvane: wireBoolean,
-  userStats: wireNested(userStatsSchema),
-});
+const userProfileSchema = wireSchema((z) =>
+  z.looseObject({
+    // Analytics and push know the user by it: a profile without one is unreadable.
+    id: z.union([z.string().min(1), z.number()], 'must be a text or a number'),
+    email: wireText(),
+    firstName: wireText(),
+    lastName: wireText(),
+    profilePictureUrl: wireText(),
+    phoneNumber: wireText(),
+    sex: z
+      .unknown()
+      .optional()
+      .transform((v): Sex | undefined => (v === 'MALE' || v === 'FEMALE' ? v : undefined)),
+    height: wireNumber(),
+    createdAt: wireInstant(),
+    isLinkedWithCorvane: wireBoolean(),
+    userStats: wireNested(userStatsSchema()),
+  }),
+);
 
 /** The record without the fields that read as undefined, so that they are absent. */
 const withoutUndefined = <T extends object>(record: T) =>
@@ -125,7 +138,7 @@ const withoutUndefined = <T extends object>(record: T) =>
  * linked, no own fasting goal ("default"), empty streak ranges.
  */
 export function userApiToDomainMapper(response: unknown): UserProfile {
-  const wire = parseWire(userProfileSchema, response, 'profile');
+  const wire = parseWire(userProfileSchema(), response, 'profile');
   const stats = wire.userStats;
   return {
     ...withoutUndefined(wire),

@@ -55,7 +55,7 @@ async function sendRefresh(
   }
 
   // Storing a pair without an access token would sign every later call out; keep the old one.
-  const next = sessionFromTokenAnswer(answer, 'refresh');
+  const next = await sessionFromTokenAnswer(answer, 'refresh');
   await sessions.setSession(next);
   return next;
 }

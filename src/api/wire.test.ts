@@ -38,7 +38,7 @@ describe('parseInstant', () => {
 });
 
 describe('parseWire', () => {
-  const schema = z.object({ at: wireInstant, n: wireNumber });
+  const schema = z.object({ at: wireInstant(), n: wireNumber() });
 
   it('applies the field readers', () => {
     expect(parseWire(schema, { at: 'nope', n: Number.NaN }, 'sample')).toEqual({
@@ -47,7 +47,7 @@ describe('parseWire', () => {
     });
     expect(parseWire(schema, {}, 'sample')).toEqual({});
     expect(
-      parseWire(schema.extend({ t: wireText.transform((v) => v ?? '-') }), {}, 'sample'),
+      parseWire(schema.extend({ t: wireText().transform((v) => v ?? '-') }), {}, 'sample'),
     ).toEqual({
       t: '-',
     });

@@ -1,5 +1,9 @@
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import type { z } from 'zod';
+
+import { loadedZod, loadWireReaders } from './wireZod';
+
+export { loadWireReaders } from './wireZod';
 
 /**
  * An answer of the backend that cannot be read as the record it should be. Mappers throw only
@@ -15,6 +19,18 @@ export class WireFormatError extends Error {
   }
 }
 
+/**
+ * A wire schema, built on its first use: zod may be loaded only after the module that defines
+ * the schema (see wireZod.web.ts).
+ */
+export function wireSchema<S extends z.ZodType>(build: (zod: typeof z) => S): () => S {
+  let schema: S | undefined;
+  return () => (schema ??= build(loadedZod()));
+}
+
+/** What a schema of `wireSchema` gives. */
+export type WireOutput<S extends () => z.ZodType> = z.output<ReturnType<S>>;
+
 /** Reads `data` with `schema`; an answer the schema refuses is a WireFormatError. */
 export function parseWire<S extends z.ZodType>(
   schema: S,
@@ -28,6 +44,16 @@ export function parseWire<S extends z.ZodType>(
     throw new WireFormatError(record, `${where}: ${issue?.message ?? 'invalid'}`);
   }
   return result.data;
+}
+
+/** `parseWire` for a call that may read its answer before any screen loaded the readers. */
+export async function readWire<S extends z.ZodType>(
+  schema: () => S,
+  data: unknown,
+  record: string,
+): Promise<z.output<S>> {
+  await loadWireReaders();
+  return parseWire(schema(), data, record);
 }
 
 const ISO_DATE_TIME =
@@ -63,25 +89,31 @@ export function parseInstant(value: unknown): Date | undefined {
 // would otherwise refuse the whole answer for the missing field.
 
 /** A wire field holding a moment: absent, null or unreadable all read as undefined. */
-export const wireInstant = z.unknown().optional().transform(parseInstant);
+export const wireInstant = wireSchema((z) => z.unknown().optional().transform(parseInstant));
 
 /** A wire field holding a finite number; anything else reads as undefined. */
-export const wireNumber = z
-  .unknown()
-  .optional()
-  .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
+export const wireNumber = wireSchema((z) =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
+);
 
 /** A wire field holding a text; anything else reads as undefined. */
-export const wireText = z
-  .unknown()
-  .optional()
-  .transform((v) => (typeof v === 'string' ? v : undefined));
+export const wireText = wireSchema((z) =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (typeof v === 'string' ? v : undefined)),
+);
 
 /** A wire field holding a boolean; anything else reads as undefined. */
-export const wireBoolean = z
-  .unknown()
-  .optional()
-  .transform((v) => (typeof v === 'boolean' ? v : undefined));
+export const wireBoolean = wireSchema((z) =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (typeof v === 'boolean' ? v : undefined)),
+);
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -91,4 +123,4 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
  * so that the record's own defaults apply.
  */
 export const wireNested = <S extends z.ZodType>(schema: S) =>
-  z.preprocess((v) => (isRecord(v) ? v : {}), schema);
+  loadedZod().preprocess((v) => (isRecord(v) ? v : {}), schema);

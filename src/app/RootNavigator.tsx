@@ -16,7 +16,7 @@ import { color } from '@/theme/palette';
 
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, withWireReaders } from './lazyScreen';
 import { loadMainNavigator } from './loadMainNavigator';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, isSignedOut, rootScreensFor } from './rootScreens';
@@ -29,18 +29,14 @@ const SignInStackScreen = lazyScreen(
   () => import('@/account/SignInStackScreen'),
   'SignInStackScreen',
 );
-const ReferralCodeScreen = lazyScreen(
-  () => import('@/account/ReferralCodeScreen'),
-  'ReferralCodeScreen',
-);
+const loadReferralCodeScreen = withWireReaders(() => import('@/account/ReferralCodeScreen'));
+const ReferralCodeScreen = lazyScreen(loadReferralCodeScreen, 'ReferralCodeScreen');
 // Sign-up carries the phone-number metadata; the main navigator is the dashboard's chunk, which
 // the start-up sequence begins to fetch as soon as it finds a stored session.
 const SignUpScreen = lazyScreen(() => import('@/account/SignUpScreen'), 'SignUpScreen');
 const MainNavigator = lazyScreen(loadMainNavigator, 'MainNavigator');
-const SetFastingGoalScreen = lazyScreen(
-  () => import('@/fasting/SetFastingGoalScreen'),
-  'SetFastingGoalScreen',
-);
+const loadSetFastingGoalScreen = withWireReaders(() => import('@/fasting/SetFastingGoalScreen'));
+const SetFastingGoalScreen = lazyScreen(loadSetFastingGoalScreen, 'SetFastingGoalScreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;

@@ -1,6 +1,7 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadWireReaders } from '@/api/wire';
 import { color } from '@/theme/palette';
 import { Spinner } from '@/theme/Spinner';
 
@@ -14,21 +15,45 @@ function ScreenFallback() {
 
 /**
  * A screen whose code loads on first show: screens off the way to the first drawn screen stay out
- * of the start-up script (each dynamic import is its own chunk on the web).
+ * of the start-up script (each dynamic import is its own chunk on the web). Until the code is in,
+ * the screen draws a spinner. Not `React.lazy`: React holds back what replaces a Suspense
+ * fallback until 300 ms after the fallback appeared, which would delay every such screen (the
+ * signed-in start's dashboard among them) by up to that long after its code has arrived.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
   type Props = M[K] extends ComponentType<infer P> ? P : never;
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<Props> }));
+  let loaded: ComponentType<Props> | undefined;
   function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        {}
-        <Lazy {...(props as any)} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen) return;
+      let shown = true;
+      load().then(
+        (module) => {
+          loaded = module[exportName] as ComponentType<Props>;
+          if (shown) setScreen(() => loaded);
+        },
+        (error: unknown) => {
+          if (shown) setFailure({ error });
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen]);
+    // A chunk that cannot be loaded fails the screen as a failed render would.
+    if (failure) throw failure.error;
+    if (!Screen) return <ScreenFallback />;
+    return <Screen {...(props as any)} />;
   }
   LazyScreen.displayName = `Lazy(${String(exportName)})`;
   return LazyScreen as M[K];
+}
+
+/** The code of a screen that reads answers, loaded side by side with the wire readers. */
+export function withWireReaders<M>(load: () => Promise<M>): () => Promise<M> {
+  return async () => (await Promise.all([load(), loadWireReaders()]))[0];
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,11 @@
-import { z } from 'zod';
-
-import { parseWire, wireInstant, wireNumber, wireText } from '@/api/wire';
+import {
+  parseWire,
+  wireInstant,
+  wireNumber,
+  wireSchema,
+  wireText,
+  type WireOutput,
+} from '@/api/wire';
 
 export const StepCompletionType = {
   ACHIEVED: 'achieved',
@@ -57,67 +62,77 @@ export type Journey = {
   isCompleted: boolean;
 };
 
-const wireId = z
-  .unknown()
-  .optional()
-  .transform((v) =>
-    (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
-      ? v
-      : undefined,
-  );
+const wireId = wireSchema((z) =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) =>
+      (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+        ? v
+        : undefined,
+    ),
+);
 
-const wholeNumber = wireNumber.transform((v) =>
-  v !== undefined && Number.isInteger(v) ? v : undefined,
+const wholeNumber = wireSchema(() =>
+  wireNumber().transform((v) => (v !== undefined && Number.isInteger(v) ? v : undefined)),
 );
 
 /** Anything that is not an object reads as an empty definition. */
-const definitionSchema = z
-  .unknown()
-  .optional()
-  .transform((v) => (v && typeof v === 'object' && !Array.isArray(v) ? v : {}))
-  .pipe(
-    z.looseObject({
-      sequence: wholeNumber,
-      name: wireText.transform((v) => v ?? ''),
-      category: wireText.transform((v) => v ?? ''),
-      steps: wholeNumber.transform((v) => (v !== undefined && v >= 0 ? v : 0)),
-      fastingGoalInMinutes: wireNumber,
-    }),
-  );
-
-const userJourneyEntrySchema = z.looseObject({ id: wireId, journey: definitionSchema });
-
-const courseResponseSchema = z.looseObject({
-  currentUserJourney: userJourneyEntrySchema.nullish().catch(undefined),
-  userJourneys: z
-    .array(z.unknown())
-    .catch([])
+const definitionSchema = wireSchema((z) =>
+  z
+    .unknown()
     .optional()
-    .transform((entries) =>
-      (entries ?? []).flatMap((entry) => {
-        const parsed = userJourneyEntrySchema.safeParse(entry);
-        return parsed.success ? [parsed.data] : [];
+    .transform((v) => (v && typeof v === 'object' && !Array.isArray(v) ? v : {}))
+    .pipe(
+      z.looseObject({
+        sequence: wholeNumber(),
+        name: wireText().transform((v) => v ?? ''),
+        category: wireText().transform((v) => v ?? ''),
+        steps: wholeNumber().transform((v) => (v !== undefined && v >= 0 ? v : 0)),
+        fastingGoalInMinutes: wireNumber(),
       }),
     ),
-  completedJourneySteps: wireNumber.transform((v) => v ?? 0),
-  totalJourneySteps: wireNumber.transform((v) => v ?? 0),
-  completedAt: z.unknown().optional(),
-});
+);
 
-const journeyResponseSchema = z.looseObject({
-  id: wireId,
-  journey: definitionSchema,
-  userJourneySteps: z
-    .array(z.unknown())
-    .catch([])
-    .optional()
-    .transform((steps) =>
-      (steps ?? []).filter(
-        (s): s is Record<string, unknown> => !!s && typeof s === 'object' && !Array.isArray(s),
+const userJourneyEntrySchema = wireSchema((z) =>
+  z.looseObject({ id: wireId(), journey: definitionSchema() }),
+);
+
+const courseResponseSchema = wireSchema((z) =>
+  z.looseObject({
+    currentUserJourney: userJourneyEntrySchema().nullish().catch(undefined),
+    userJourneys: z
+      .array(z.unknown())
+      .catch([])
+      .optional()
+      .transform((entries) =>
+        (entries ?? []).flatMap((entry) => {
+          const parsed = userJourneyEntrySchema().safeParse(entry);
+          return parsed.success ? [parsed.data] : [];
+        }),
       ),
-    ),
-  completedAt: z.unknown().optional(),
-});
+    completedJourneySteps: wireNumber().transform((v) => v ?? 0),
+    totalJourneySteps: wireNumber().transform((v) => v ?? 0),
+    completedAt: z.unknown().optional(),
+  }),
+);
+
+const journeyResponseSchema = wireSchema((z) =>
+  z.looseObject({
+    id: wireId(),
+    journey: definitionSchema(),
+    userJourneySteps: z
+      .array(z.unknown())
+      .catch([])
+      .optional()
+      .transform((steps) =>
+        (steps ?? []).filter(
+          (s): s is Record<string, unknown> => !!s && typeof s === 'object' && !Array.isArray(s),
+        ),
+      ),
+    completedAt: z.unknown().optional(),
+  }),
+);
 
 /** A journey definition as the server sends it; further fields are passed on unread. */
 export type JourneyDefinitionResponse = {
@@ -157,14 +172,14 @@ export type UserJourneyResponse = {
 // Any value but null or absence counts as set, as the server marks completion only by presence.
 const isSet = (value: unknown) => value !== null && value !== undefined;
 
-function toPartialJourney(entry: z.output<typeof userJourneyEntrySchema>): PartialJourney {
+function toPartialJourney(entry: WireOutput<typeof userJourneyEntrySchema>): PartialJourney {
   // The definition's own `id` is dropped: the user-journey id is the one requests take.
   const { id: _definitionId, ...definition } = entry.journey;
   return entry.id === undefined ? definition : { ...definition, id: entry.id };
 }
 
 export function mapCourseResponseToCourse(response: CourseResponse): Course {
-  const course = parseWire(courseResponseSchema, response, 'course');
+  const course = parseWire(courseResponseSchema(), response, 'course');
   const current = course.currentUserJourney
     ? toPartialJourney(course.currentUserJourney)
     : undefined;
@@ -190,7 +205,7 @@ export function mapStepResponseToStep(
   const day: unknown = response.activityDay;
   const finishedAt =
     day && typeof day === 'object'
-      ? wireInstant.parse((day as { finishedAt?: unknown }).finishedAt)
+      ? wireInstant().parse((day as { finishedAt?: unknown }).finishedAt)
       : undefined;
   return { id: stepId(response.step), finishedAt: finishedAt ?? null, status };
 }
@@ -201,7 +216,7 @@ export function mapStepResponseToStep(
  * without `activityDay` counts as done.
  */
 export function mapJourneyResponseToJourney(response: UserJourneyResponse): Journey {
-  const journey = parseWire(journeyResponseSchema, response, 'journey');
+  const journey = parseWire(journeyResponseSchema(), response, 'journey');
   const steps = journey.userJourneySteps as UserJourneyStepResponse[];
   const done = steps.filter((s) => s.activityDay !== null);
   const pending = steps.filter((s) => s.activityDay === null);

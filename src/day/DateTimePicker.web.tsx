@@ -1,72 +1,34 @@
-import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-// react-native-web renders DOM elements through this; it keeps its styling and events.
-// @ts-expect-error: not part of react-native's types
-import { unstable_createElement as createElement } from 'react-native-web';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { color } from '@/theme/palette';
-import { space } from '@/theme/spacing';
+import { logError } from '@/telemetry/logger';
 
 import type { DateTimePickerModalProps } from './dateTimePickerProps';
-import { DateTimePickerActions } from './DateTimePickerActions';
-import { DateTimePickerDialog } from './DateTimePickerDialog';
 
 export type { DateTimePickerModalProps };
 
-const DATE_FORMAT = 'yyyy-MM-dd';
-const TIME_FORMAT = 'HH:mm';
+let loaded: ComponentType<DateTimePickerModalProps> | undefined;
 
-/** The browser's own date and time inputs in a small dialog; the pick applies on confirm. */
+/**
+ * The browser's picker, whose code (with date-fns' parser) comes when a picker first opens: the
+ * meal sheet and the measurement screens both offer one, so it would otherwise sit in the code
+ * that every start loads. Nothing is drawn while it is closed, as with the dialog it opens.
+ */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
-  return (
-    <DateTimePickerDialog
-      isVisible={props.isVisible}
-      mode={props.mode}
-      onCancel={props.onCancel}
-      layoutStyle={styles.layout}
-      dialogStyle={styles.dialog}
-    >
-      <PickerBody {...props} />
-    </DateTimePickerDialog>
-  );
+  const [Picker, setPicker] = useState(() => loaded);
+  const wanted = props.isVisible && !Picker;
+  useEffect(() => {
+    if (!wanted) return;
+    let shown = true;
+    import('./BrowserDateTimePicker').then(
+      ({ BrowserDateTimePicker }) => {
+        loaded = BrowserDateTimePicker;
+        if (shown) setPicker(() => BrowserDateTimePicker);
+      },
+      (error: unknown) => logError('Loading the date picker failed', String(error)),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [wanted]);
+  return Picker ? <Picker {...props} /> : null;
 }
-
-function PickerBody({ mode, date, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
-  const pattern = mode === 'date' ? DATE_FORMAT : TIME_FORMAT;
-  const [text, setText] = useState(() => format(date, pattern));
-  const max = format(maximumDate, DATE_FORMAT);
-  const confirm = () => {
-    const picked = parse(text, pattern, date);
-    if (Number.isNaN(picked.getTime())) return onCancel();
-    // Typed dates can get past the input's own limit: clamp them to the latest allowed day.
-    if (mode === 'date' && text > max) return onConfirm(parse(max, DATE_FORMAT, date));
-    onConfirm(picked);
-  };
-  return (
-    <>
-      {createElement('input', {
-        type: mode,
-        value: text,
-        max: mode === 'date' ? max : undefined,
-        'aria-label': mode === 'date' ? 'Date' : 'Time',
-        onChange: (event: { target: { value: string } }) => setText(event.target.value),
-        style: styles.input,
-      })}
-      <DateTimePickerActions onCancel={onCancel} onConfirm={confirm} />
-    </>
-  );
-}
-
-const styles = StyleSheet.create({
-  layout: { alignItems: 'center' },
-  dialog: { minWidth: 280 },
-  input: {
-    fontSize: 18,
-    padding: space(2),
-    borderWidth: 1,
-    borderColor: color('gray.300'),
-    borderRadius: 8,
-  },
-});

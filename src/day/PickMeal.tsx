@@ -7,7 +7,7 @@ import { color } from '@/theme/palette';
 import { spaceKeyPresses } from '@/theme/spaceKey';
 import { space } from '@/theme/spacing';
 
-import { MealTypePickerValues } from './updateMealSlice';
+import { MealTypePickerValues } from './mealTypePicker';
 
 const OPTIONS: { value: MealTypePickerValues; key: string }[] = [
   { value: MealTypePickerValues.TONIRA, key: 'update_meal.pick_meal.tonira' },

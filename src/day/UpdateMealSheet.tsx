@@ -22,7 +22,7 @@ import { space } from '@/theme/spacing';
 import { DateTimePickerModal } from './DateTimePicker';
 import { PickMeal } from './PickMeal';
 import { PickMealDate } from './PickMealDate';
-import type { MealTypePickerValues } from './updateMealSlice';
+import type { MealTypePickerValues } from './mealTypePicker';
 
 export type UpdateMealSheetProps = SheetProps & {
   mealType: MealTypePickerValues;

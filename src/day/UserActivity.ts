@@ -1,10 +1,16 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { z } from 'zod';
-
 import { formatDateTimeWithOffset } from '@/api/dates';
-import { parseInstant, parseWire, wireBoolean, wireNested, wireText } from '@/api/wire';
+import {
+  parseInstant,
+  parseWire,
+  wireBoolean,
+  wireNested,
+  wireSchema,
+  wireText,
+  type WireOutput,
+} from '@/api/wire';
 import { translate } from '@/texts/translate';
 
 import { NutritionType, type MealEntry } from './mealsList';
@@ -41,18 +47,20 @@ export const isValidDate = (date: Date | null | undefined): date is Date =>
 // One entry of a day's answer as the app reads it. Without an id an entry cannot be changed
 // or removed, and without a real time it cannot be placed in the day: such an entry is left
 // out, like one that is no record at all. Extras are optional.
-const userActivitySchema = z.object({
-  id: z.string('must be a text').min(1, 'must not be empty'),
-  type: wireText,
-  executionTime: z.string('must be a text').transform((text, ctx) => {
-    const date = parseInstant(text);
-    if (!date) ctx.addIssue({ code: 'custom', message: 'must be an ISO 8601 date-time' });
-    return date ?? z.NEVER;
+const userActivitySchema = wireSchema((z) =>
+  z.object({
+    id: z.string('must be a text').min(1, 'must not be empty'),
+    type: wireText(),
+    executionTime: z.string('must be a text').transform((text, ctx) => {
+      const date = parseInstant(text);
+      if (!date) ctx.addIssue({ code: 'custom', message: 'must be an ISO 8601 date-time' });
+      return date ?? z.NEVER;
+    }),
+    extras: wireNested(z.object({ fibreleBoost: wireBoolean() })),
   }),
-  extras: wireNested(z.object({ fibreleBoost: wireBoolean })),
-});
+);
 
-type ReadActivity = z.output<typeof userActivitySchema>;
+type ReadActivity = WireOutput<typeof userActivitySchema>;
 
 const mapUserActivityToMealEntry = (activity: ReadActivity): MealEntry => {
   const type = toNutritionType(activity.type);
@@ -70,14 +78,16 @@ const mapUserActivityToMealEntry = (activity: ReadActivity): MealEntry => {
   return entry;
 };
 
-const userActivitiesAnswer = z.array(userActivitySchema.nullable().catch(null));
+const userActivitiesAnswer = wireSchema((z) =>
+  z.array(userActivitySchema().nullable().catch(null)),
+);
 
 /**
  * A day's readable entries, in the order received; throws only WireFormatError, for an answer
  * that is no list.
  */
 export const mapUserActivities = (activities: unknown): MealEntry[] =>
-  parseWire(userActivitiesAnswer, activities, 'user activities').flatMap((activity) =>
+  parseWire(userActivitiesAnswer(), activities, 'user activities').flatMap((activity) =>
     activity ? [mapUserActivityToMealEntry(activity)] : [],
   );
 

@@ -1,16 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { format } from 'date-fns/format';
 
-export const MealTypePickerValues = {
-  TONIRA: 'TONIRA',
-  MEAL: 'MEAL',
-  MEAL_WITH_FIBRELE: 'MEAL_WITH_FIBRELE',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type MealTypePickerValues = (typeof MealTypePickerValues)[keyof typeof MealTypePickerValues];
-
-export const mapMealTypePickerToUserActivityType = (value: MealTypePickerValues) =>
-  value === MealTypePickerValues.TONIRA ? ('TONIRA' as const) : ('MEAL' as const);
+import { MealTypePickerValues } from './mealTypePicker';
 
 /**
  * Local date-time text to the second with its UTC offset; the state stays serialisable. The

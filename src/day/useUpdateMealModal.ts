@@ -6,11 +6,10 @@ import type { SheetHandle } from '@/theme/sheetHandle';
 
 import { newActivityId } from './newActivityId';
 import { isNutritionMeal, NutritionType, type MealEntry } from './mealsList';
+import { mapMealTypePickerToUserActivityType, MealTypePickerValues } from './mealTypePicker';
 import {
   applyPickedDate,
   fromStateDate,
-  mapMealTypePickerToUserActivityType,
-  MealTypePickerValues,
   resetUpdateMeal,
   setEditMeal,
   setFibreleBoost,

@@ -1,9 +1,8 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { publicClient } from '@/api/clients';
 import { publicPath } from '@/api/paths';
-import { parseWire, wireInstant, wireNumber } from '@/api/wire';
+import { parseWire, wireInstant, wireNumber, wireSchema } from '@/api/wire';
 
 import { fastingKeys } from './fastingKeys';
 
@@ -52,16 +51,18 @@ const LONGEST_GOAL_IN_MINUTES = 14_400;
 
 // One schema for both answers. A goal that is absent, not a number or out of range is the
 // default one; a time that is absent, empty or not a real date-time is no time.
-const fastingResponseSchema = z.object({
-  fastingGoalInMinutes: wireNumber.transform((v) =>
-    v !== undefined && v >= 0 && v <= LONGEST_GOAL_IN_MINUTES ? v : undefined,
-  ),
-  fastingStart: wireInstant,
-  fastingEnd: wireInstant,
-});
+const fastingResponseSchema = wireSchema((z) =>
+  z.object({
+    fastingGoalInMinutes: wireNumber().transform((v) =>
+      v !== undefined && v >= 0 && v <= LONGEST_GOAL_IN_MINUTES ? v : undefined,
+    ),
+    fastingStart: wireInstant(),
+    fastingEnd: wireInstant(),
+  }),
+);
 
 function readFastingAnswer(response: unknown, record: string): FinishedFasting {
-  const wire = parseWire(fastingResponseSchema, response, record);
+  const wire = parseWire(fastingResponseSchema(), response, record);
   return {
     fastingGoalInMinutes: wire.fastingGoalInMinutes ?? DEFAULT_FASTING_GOAL_IN_MINUTES,
     fastingStart: wire.fastingStart,

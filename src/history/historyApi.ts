@@ -1,22 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
 import { formatWithDayPrecision } from '@/api/dates';
 import { publicPath } from '@/api/paths';
-import { parseWire, wireInstant } from '@/api/wire';
+import { parseWire, wireInstant, wireSchema } from '@/api/wire';
 
 /** A finished day as the history reads it: only the moment of its finish. */
 export type FinishedDay = { finishedAt: Date };
 
 // An unreadable record is left out; only an answer that is not a list fails as a whole.
-const finishedDaysAnswer = z.array(
-  z.looseObject({ finishedAt: wireInstant }).catch({ finishedAt: undefined }),
+const finishedDaysAnswer = wireSchema((z) =>
+  z.array(z.looseObject({ finishedAt: wireInstant() }).catch({ finishedAt: undefined })),
 );
 
 export function mapFinishedDays(answer: unknown): FinishedDay[] {
-  return parseWire(finishedDaysAnswer, answer, 'finished days').flatMap((record) =>
+  return parseWire(finishedDaysAnswer(), answer, 'finished days').flatMap((record) =>
     record.finishedAt ? [{ finishedAt: record.finishedAt }] : [],
   );
 }

@@ -1,21 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
 import { formatWithDayPrecision } from '@/api/dates';
 import { publicPath } from '@/api/paths';
-import { parseWire, wireInstant } from '@/api/wire';
+import { parseWire, wireInstant, wireSchema } from '@/api/wire';
 
 import { groupIntoRuns, type StreakRun } from './streaks';
 
 // An unreadable day is left out; only an answer that is not a list fails as a whole.
-const streakDaysAnswer = z.array(
-  z.looseObject({ streakDate: wireInstant }).catch({ streakDate: undefined }),
+const streakDaysAnswer = wireSchema((z) =>
+  z.array(z.looseObject({ streakDate: wireInstant() }).catch({ streakDate: undefined })),
 );
 
 export function mapStreakDays(answer: unknown): StreakRun[] {
-  const days = parseWire(streakDaysAnswer, answer, 'streak days').flatMap((record) =>
+  const days = parseWire(streakDaysAnswer(), answer, 'streak days').flatMap((record) =>
     record.streakDate ? [record.streakDate] : [],
   );
   return groupIntoRuns(days);

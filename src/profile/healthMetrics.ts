@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { z } from 'zod';
 
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
 import { formatDateTimeWithOffset } from '@/api/dates';
 import { publicPath } from '@/api/paths';
 import { useQueuedWrite, type QueuedWrite } from '@/api/queuedWrites';
-import { parseWire, wireInstant, wireNumber } from '@/api/wire';
+import { parseWire, wireInstant, wireNumber, wireSchema } from '@/api/wire';
 
 /** The three health metrics; each value is both the `attribute` parameter and the field name. */
 export const MetricKind = {
@@ -36,21 +35,25 @@ export type HealthMetric = Record<string, unknown> & {
 export type ChartPoint = { time: Date; value: number };
 
 // Absent fields are optional: each record holds the field of its own kind only.
-const recordSchema = z.looseObject({
-  executionTime: wireInstant.optional(),
-  weight: wireNumber.optional(),
-  waist: wireNumber.optional(),
-  hba1c: wireNumber.optional(),
-});
+const recordSchema = wireSchema((z) =>
+  z.looseObject({
+    executionTime: wireInstant().optional(),
+    weight: wireNumber().optional(),
+    waist: wireNumber().optional(),
+    hba1c: wireNumber().optional(),
+  }),
+);
+
+const recordsAnswer = wireSchema((z) => z.array(z.unknown()));
 
 /**
  * The answer's records in server order (newest first). A record that is not an object or whose
  * time cannot be read is left out: it could be neither placed on a chart nor called the newest.
  */
 export function mapHealthMetrics(data: unknown): HealthMetric[] {
-  const list = parseWire(z.array(z.unknown()), data, 'health metrics');
+  const list = parseWire(recordsAnswer(), data, 'health metrics');
   return list.flatMap((item) => {
-    const parsed = recordSchema.safeParse(item);
+    const parsed = recordSchema().safeParse(item);
     if (!parsed.success || !parsed.data.executionTime) return [];
     return [parsed.data as HealthMetric];
   });

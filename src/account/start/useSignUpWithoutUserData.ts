@@ -18,7 +18,7 @@ export function useSignUpWithoutUserData() {
         data: body,
       });
       // The anonymous account has no refresh token; an empty one counts the same.
-      await setJWTTokens(sessionFromTokenAnswer(answer, 'anonymous sign-up'));
+      await setJWTTokens(await sessionFromTokenAnswer(answer, 'anonymous sign-up'));
     },
     onSettled: () => {
       void queryClient.invalidateQueries({ queryKey: [CacheKey.User] });

@@ -5,13 +5,13 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback } from 'react';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
 import { publicPath } from '@/api/paths';
 import { adjustDateOfCurrentTimezone } from '@/api/profile';
-import { parseWire, wireInstant, wireNumber, wireText } from '@/api/wire';
+import { parseWire, wireInstant, wireNumber, wireSchema, wireText } from '@/api/wire';
 import type { FastingMode } from '@/fasting/fastingApi';
 
 export type ProductDay = { date: Date; takenTimes: number };
@@ -25,9 +25,9 @@ export type Stats = {
 };
 
 // Absent lists read as empty; entries that are not objects are skipped, not fatal.
-const list = <T extends z.ZodType>(item: T) =>
-  z
-    .array(z.unknown())
+const list = <T extends z.ZodType>(zod: typeof z, item: T) =>
+  zod
+    .array(zod.unknown())
     .nullish()
     .transform((values) =>
       (values ?? []).flatMap((value) => {
@@ -36,13 +36,16 @@ const list = <T extends z.ZodType>(item: T) =>
       }),
     );
 
-const statsSchema = z.object({
-  fastingTimePerDay: list(
-    z.object({ date: wireText.optional(), fastingTime: wireNumber.optional() }),
-  ),
-  toniraMeals: list(z.object({ executionTime: wireInstant.optional() })),
-  fibreleMeals: list(z.object({ executionTime: wireInstant.optional() })),
-});
+const statsSchema = wireSchema((z) =>
+  z.object({
+    fastingTimePerDay: list(
+      z,
+      z.object({ date: wireText().optional(), fastingTime: wireNumber().optional() }),
+    ),
+    toniraMeals: list(z, z.object({ executionTime: wireInstant().optional() })),
+    fibreleMeals: list(z, z.object({ executionTime: wireInstant().optional() })),
+  }),
+);
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -73,7 +76,7 @@ function groupByDay(records: { executionTime?: Date }[]): ProductDay[] {
 }
 
 export function mapStatsResponseToStats(response: unknown): Stats {
-  const wire = parseWire(statsSchema, response, 'statistics');
+  const wire = parseWire(statsSchema(), response, 'statistics');
   const newest = minutesOf(wire.fastingTimePerDay[0]?.fastingTime);
   return {
     lastFasting: newest ? { fastingInMillis: newest * 60 * 1000 } : null,
