@@ -90,6 +90,7 @@ test('the demo member sees the profile with statistics and health, and adds a we
 
   await page.getByRole('tab', { name: 'My Health' }).click();
   await expect(page.getByText('185.6 lbs')).toBeInViewport();
+  await expect(page.getByRole('img', { name: 'Weight chart' })).toBeVisible();
   await expectAccessible(page, 'my health');
   await page.getByRole('button', { name: 'Add weight' }).click();
   await page.getByLabel('What is your current weight?').fill('183,4');

@@ -70,7 +70,7 @@ export function MetricCard({ kind }: { kind: MetricKind }) {
           <PlusIcon color={color('gray.50')} />
         </Pressable>
       </View>
-      <View style={styles.chart}>
+      <View style={styles.chart} role="img" accessibilityLabel={config.chartLabel}>
         <AreaChart
           data={chartData(points)}
           range={config.range}

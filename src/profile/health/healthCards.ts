@@ -13,6 +13,8 @@ export type MetricCardConfig = {
   emptyPrefix: string;
   addRoute: MainRoute;
   addLabel: string;
+  /** The chart's name for assistive technology. */
+  chartLabel: string;
   chart: 'area' | 'band';
   range: [number, number];
   tickCount: number;
@@ -27,6 +29,7 @@ export const METRIC_CARDS: Record<MetricKind, MetricCardConfig> = {
     emptyPrefix: 'my_health.weight.empty_state',
     addRoute: MainRoutes.StatisticsAddWeightScreen,
     addLabel: 'Add weight',
+    chartLabel: 'Weight chart',
     chart: 'area',
     range: [0, 200],
     tickCount: 5,
@@ -39,6 +42,7 @@ export const METRIC_CARDS: Record<MetricKind, MetricCardConfig> = {
     emptyPrefix: 'my_health.waist.empty_state',
     addRoute: MainRoutes.StatisticsAddWaistScreen,
     addLabel: 'Add waist',
+    chartLabel: 'Waist chart',
     chart: 'area',
     range: [0, 200],
     tickCount: 5,
@@ -51,6 +55,7 @@ export const METRIC_CARDS: Record<MetricKind, MetricCardConfig> = {
     emptyPrefix: 'my_health.HbA1c.empty_state',
     addRoute: MainRoutes.StatisticsAddHbA1cScreen,
     addLabel: 'Add HbA1c',
+    chartLabel: 'HbA1c chart',
     chart: 'band',
     range: [0, 15],
     tickCount: 3,
