@@ -1,47 +1,27 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { MainRoutes, type TabParamList } from '@/app/routes';
 import { useBurningPhases } from '@/fasting/useBurningPhases';
 import { useTranslation } from '@/texts/translate';
 
-import { useOnBackToForeground, useOnGoToBackground } from './appState';
 import { Dashboard } from './Dashboard';
-import { isInteractionAllowed, shouldJumpToToday } from './dayRules';
+import { isInteractionAllowed } from './dayRules';
 import { ForgotToFinishDayYesterdayBanner } from './ForgotToFinishDayYesterdayBanner';
 import { NavigationBar } from './NavigationBar';
 import { NoFastPlaceholder } from './NoFastPlaceholder';
 import { TodayFooter } from './TodayFooter';
-import { useDashboardPaging } from './useDashboardPaging';
+import { useDashboardDay } from './useDashboardDay';
 import { useFastingForYesterday } from './useFastingForYesterday';
 
 export function DashboardScreen() {
   const t = useTranslation();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<TabParamList, 'Dashboard'>>();
-  const [createdAt] = useState(() => Date.now());
-  const dateTimestamp = route.params?.dateTimestamp ?? createdAt;
-  const { currentDayTimestamp, setNextDay, setPreviousDay, setCurrentDayTimestamp } =
-    useDashboardPaging(dateTimestamp);
-
-  // Every navigation here with a day (the history calendar, "Go to Today") brings new params,
-  // even for the same day again, and shows that day over one paged to since; other renders keep
-  // the day on show.
-  const params = route.params;
-  useEffect(() => {
-    if (params?.dateTimestamp !== undefined) setCurrentDayTimestamp(params.dateTimestamp);
-  }, [params, setCurrentDayTimestamp]);
-
-  const backgroundAt = useRef(createdAt);
-  useOnGoToBackground(() => {
-    backgroundAt.current = Date.now();
-  });
   const burningPhases = useBurningPhases();
   const { refetch: refetchProfile } = burningPhases;
-  useOnBackToForeground(() => {
-    void refetchProfile();
-    if (shouldJumpToToday(backgroundAt.current, Date.now())) setCurrentDayTimestamp(Date.now());
-  }, true);
+  const { currentDayTimestamp, setNextDay, setPreviousDay, setCurrentDayTimestamp } =
+    useDashboardDay(route.params, () => void refetchProfile());
 
   const [isBannerShown, setIsBannerShown] = useState(false);
   const raiseBanner = useCallback(() => setIsBannerShown(true), []);
