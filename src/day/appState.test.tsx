@@ -1,37 +1,18 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
 
+import { captureAppState, emitAppState, setScreenFocused } from './testing/appState';
 import { useOnBackToForeground } from './appState';
 
-// Focus under the test's control: the effect runs on focus and cleans up on blur.
-let mockSetFocused: (focused: boolean) => void = () => {};
-jest.mock('@react-navigation/native', () => {
-  const { useEffect, useState } = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => undefined | (() => void)) => {
-      const [focused, setFocused] = useState(true);
-      mockSetFocused = setFocused;
-      useEffect(() => (focused ? effect() : undefined), [focused, effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('./testing/appState').navigationWithFocus(),
+);
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-beforeEach(() => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
-  });
-});
+beforeEach(captureAppState);
 afterEach(() => jest.restoreAllMocks());
 
-const emit = (state: AppStateStatus) =>
-  act(() => appStateListeners.forEach((listener) => listener(state)));
-const focus = (focused: boolean) => act(() => mockSetFocused(focused));
 const returnFromBackground = async () => {
-  await emit('background');
-  await emit('active');
+  await emitAppState('background');
+  await emitAppState('active');
 };
 
 describe('useOnBackToForeground, bound to focus', () => {
@@ -40,7 +21,7 @@ describe('useOnBackToForeground, bound to focus', () => {
     await renderHook(() => useOnBackToForeground(action, true));
     await returnFromBackground();
     expect(action).toHaveBeenCalledTimes(1);
-    for (const focused of [false, true, false, true]) await focus(focused);
+    for (const focused of [false, true, false, true]) await setScreenFocused(focused);
     expect(action).toHaveBeenCalledTimes(1);
     await returnFromBackground();
     expect(action).toHaveBeenCalledTimes(2);
@@ -49,12 +30,12 @@ describe('useOnBackToForeground, bound to focus', () => {
   it('a return while another screen is shown takes effect once, at the next focus', async () => {
     const action = jest.fn();
     await renderHook(() => useOnBackToForeground(action, true));
-    await focus(false);
+    await setScreenFocused(false);
     await returnFromBackground();
     expect(action).not.toHaveBeenCalled();
-    await focus(true);
-    await focus(false);
-    await focus(true);
+    await setScreenFocused(true);
+    await setScreenFocused(false);
+    await setScreenFocused(true);
     expect(action).toHaveBeenCalledTimes(1);
   });
 });

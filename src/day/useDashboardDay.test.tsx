@@ -1,40 +1,22 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
 
+import { captureAppState, emitAppState, setScreenFocused } from './testing/appState';
 import { useDashboardDay } from './useDashboardDay';
 
-// Focus under the test's control: the effect runs on focus and cleans up on blur.
-let mockSetFocused: (focused: boolean) => void = () => {};
-jest.mock('@react-navigation/native', () => {
-  const { useEffect, useState } = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => undefined | (() => void)) => {
-      const [focused, setFocused] = useState(true);
-      mockSetFocused = setFocused;
-      useEffect(() => (focused ? effect() : undefined), [focused, effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('./testing/appState').navigationWithFocus(),
+);
 
 const HOUR = 3_600_000;
 const OPENED = Date.parse('2026-03-10T09:00:00Z');
 const PICKED = Date.parse('2026-03-05T09:00:00Z');
 let now = OPENED;
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 beforeEach(() => {
   now = OPENED;
-  appStateListeners = [];
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
-  });
+  captureAppState();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const emit = (state: AppStateStatus) =>
-  act(() => appStateListeners.forEach((listener) => listener(state)));
-const focus = (focused: boolean) => act(() => mockSetFocused(focused));
 
 type Params = { dateTimestamp?: number } | undefined;
 const render = (onReturn = jest.fn()) =>
@@ -47,31 +29,31 @@ describe('useDashboardDay after a long time in the background', () => {
     const onReturn = jest.fn();
     const { result, rerender } = await render(onReturn);
     await rerender({ params: { dateTimestamp: PICKED } });
-    await emit('background');
+    await emitAppState('background');
     now += 2 * HOUR;
-    await emit('active');
+    await emitAppState('active');
     expect(onReturn).toHaveBeenCalledTimes(1);
     expect(result.current.currentDayTimestamp).toBe(now);
   });
 
   it('keeps a day picked on another screen after the return', async () => {
     const { result, rerender } = await render();
-    await focus(false);
-    await emit('background');
+    await setScreenFocused(false);
+    await emitAppState('background');
     now += 2 * HOUR;
-    await emit('active');
+    await emitAppState('active');
     // The history calendar hands a day over, and the dashboard comes back into focus with it.
     await rerender({ params: { dateTimestamp: PICKED } });
-    await focus(true);
+    await setScreenFocused(true);
     expect(result.current.currentDayTimestamp).toBe(PICKED);
   });
 
   it('stays on the day shown after a short time in the background', async () => {
     const { result, rerender } = await render();
     await rerender({ params: { dateTimestamp: PICKED } });
-    await emit('background');
+    await emitAppState('background');
     now += HOUR - 1;
-    await emit('active');
+    await emitAppState('active');
     expect(result.current.currentDayTimestamp).toBe(PICKED);
   });
 });
