@@ -11,5 +11,3 @@ export const dayFinishedKeys = {
   all: () => [CacheKey.DayFinished] as const,
   day: (date: Date) => [CacheKey.DayFinished, formatWithDayPrecision(date)] as const,
 };
-
-export const userKeys = { profile: () => [CacheKey.User] as const };

@@ -1,5 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { userQueryKey } from '@/api/profileWrites';
 import { formatDateTimeWithOffset, formatWithDayPrecision } from '@/api/dates';
 import {
   pendingWriteVariables,
@@ -11,7 +12,7 @@ import { finishDayRequest, revokeFinishDayRequest, type ActivityDay } from './Ac
 import { courseKeys } from '@/course/courseKeys';
 import { fastingKeys } from '@/fasting/fastingKeys';
 
-import { dayFinishedKeys, userKeys } from './activityKeys';
+import { dayFinishedKeys } from './activityKeys';
 import { sendDayFinishedTimestampTag } from './useMealsNotifications';
 
 export const dayWriteKeys = {
@@ -76,7 +77,7 @@ export const finishDayWrite: QueuedWrite<unknown, DayMomentVariables, DayStateUn
     // Every fast, not only this day's: the next day's fast starts at this finish.
     void queryClient.invalidateQueries({ queryKey: fastingKeys.all() });
     void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });
-    void queryClient.invalidateQueries({ queryKey: userKeys.profile() });
+    void queryClient.invalidateQueries({ queryKey: userQueryKey() });
     void queryClient.invalidateQueries({ queryKey: courseKeys.course() });
     void queryClient.invalidateQueries({ queryKey: courseKeys.currentJourney() });
     sendDayFinishedTimestampTag(at);
@@ -93,7 +94,7 @@ export const revokeFinishDayWrite: QueuedWrite<unknown, DayMomentVariables, DayS
   onSuccess: () => {
     void queryClient.invalidateQueries({ queryKey: fastingKeys.all() });
     void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });
-    void queryClient.invalidateQueries({ queryKey: userKeys.profile() });
+    void queryClient.invalidateQueries({ queryKey: userQueryKey() });
   },
 });
 

@@ -1,17 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { isSameDay } from 'date-fns/isSameDay';
 
+import { userQueryKey } from '@/api/profileWrites';
 import { formatWithDayPrecision } from '@/api/dates';
 import type { UserProfileResponse } from '@/api/profile';
 import { AsyncStorageKey, getData, storeData } from '@/storage/storage';
 import { translate } from '@/texts/translate';
 import { showToast } from '@/theme/toast';
 
-import { userKeys } from './activityKeys';
-
 /** The streak the toast promises: today's entry extends the cached current streak by one. */
 export const getFirstActivityStreakCount = (queryClient: QueryClient) => {
-  const profile = queryClient.getQueryData<UserProfileResponse>(userKeys.profile());
+  const profile = queryClient.getQueryData<UserProfileResponse>(userQueryKey());
   const streak = Number(profile?.userStats?.currentDayStreak ?? 0);
   return 1 + (Number.isFinite(streak) ? streak : 0);
 };

@@ -1,15 +1,15 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { userQueryKey } from '@/api/profileWrites';
 import { fastingKeys } from '@/fasting/fastingKeys';
 
-import { userKeys } from './activityKeys';
 import { sortByExecutionTime, type UserActivity } from './UserActivity';
 
 export const invalidateAfterActivityChange = (queryClient: QueryClient, key: QueryKey) =>
   Promise.all([
     queryClient.invalidateQueries({ queryKey: key }),
     queryClient.invalidateQueries({ queryKey: fastingKeys.all() }),
-    queryClient.invalidateQueries({ queryKey: userKeys.profile() }),
+    queryClient.invalidateQueries({ queryKey: userQueryKey() }),
   ]);
 
 export const insertSorted = (list: UserActivity[] | undefined, activity: UserActivity) =>

@@ -8,7 +8,3 @@ export const sendLastMealAddedTimestampTag = (ms: number) =>
 
 export const sendDayFinishedTimestampTag = (ms: number) =>
   notifications.sendTag(PushTag.DAY_FINISHED_TIMESTAMP, toTagSeconds(ms));
-
-const mealsNotifications = { sendLastMealAddedTimestampTag, sendDayFinishedTimestampTag };
-
-export const useMealsNotifications = () => mealsNotifications;

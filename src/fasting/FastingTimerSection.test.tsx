@@ -137,7 +137,7 @@ describe('ongoing fast', () => {
     await render(<FastingTimerSection fasting={record()} isLoading />);
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByText('Started')).toBeNull();
-    expect(screen.queryByRole('link', { name: 'Edit fast goal' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit fast goal' })).toBeNull();
     expect(screen.getAllByLabelText('Loading').length).toBe(4);
   });
 });

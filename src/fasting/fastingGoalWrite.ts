@@ -1,7 +1,12 @@
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
 import { publicPath } from '@/api/paths';
-import { changeCachedProfile, undoProfileChange, type ProfileUndo } from '@/api/profileWrites';
+import {
+  changeCachedProfile,
+  undoProfileChange,
+  userQueryKey,
+  type ProfileUndo,
+} from '@/api/profileWrites';
 import type { QueuedWrite } from '@/api/queuedWrites';
 
 import { fastingKeys } from './fastingKeys';
@@ -33,7 +38,7 @@ export const setFastingGoalWrite: QueuedWrite<unknown, SavedFastingGoal, Profile
   // The fasting records carry the goal too: the ring shows the new one at once.
   onSuccess: () =>
     Promise.all([
-      queryClient.invalidateQueries({ queryKey: [CacheKey.User] }),
+      queryClient.invalidateQueries({ queryKey: userQueryKey() }),
       queryClient.invalidateQueries({ queryKey: fastingKeys.all() }),
       queryClient.invalidateQueries({ queryKey: fastingKeys.finishedAll() }),
     ]),

@@ -48,10 +48,12 @@ export function useFastingClock(fasting: Fasting): ElapsedClock {
         clock.set(counter);
       }, CLOCK_TICK_MS);
     };
-    const untilStart = start ? start.getTime() - Date.now() : 0;
-    const timeoutId = untilStart > 0 ? setTimeout(startCounting, untilStart) : undefined;
-    if (timeoutId === undefined) startCounting();
-    else clock.set(0);
+    const now = Date.now();
+    let timeoutId: ReturnType<typeof setTimeout> | undefined;
+    if (start && isStartInFuture(start, now)) {
+      timeoutId = setTimeout(startCounting, start.getTime() - now);
+      clock.set(0);
+    } else startCounting();
     return () => {
       clearTimeout(timeoutId);
       clearInterval(intervalId);

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { CacheKey } from '@/api/cacheKeys';
+import { userQueryKey } from '@/api/profileWrites';
 import { publicClient } from '@/api/clients';
 import { HttpError } from '@/api/http';
 import { authPath } from '@/api/paths';
@@ -58,7 +58,7 @@ export function useSignUp(shouldTryToAuthenticate?: boolean) {
       track(Events.SIGN_UP_ERROR, { reason: 'api' });
     },
     onSettled: () => {
-      void queryClient.invalidateQueries({ queryKey: [CacheKey.User] });
+      void queryClient.invalidateQueries({ queryKey: userQueryKey() });
     },
   });
 

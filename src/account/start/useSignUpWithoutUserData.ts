@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { CacheKey } from '@/api/cacheKeys';
+import { userQueryKey } from '@/api/profileWrites';
 import { authClient } from '@/api/clients';
 import { authPath } from '@/api/paths';
 import { sessionFromTokenAnswer } from '@/api/tokenAnswer';
@@ -21,7 +21,7 @@ export function useSignUpWithoutUserData() {
       await setJWTTokens(await sessionFromTokenAnswer(answer, 'anonymous sign-up'));
     },
     onSettled: () => {
-      void queryClient.invalidateQueries({ queryKey: [CacheKey.User] });
+      void queryClient.invalidateQueries({ queryKey: userQueryKey() });
     },
   });
   return { isLoading: mutation.isPending, error: mutation.error, signUp: mutation.mutateAsync };
