@@ -65,6 +65,18 @@ const undoDayState = (queryClient: QueryClient, undo: DayStateUndo | undefined) 
   else queryClient.setQueryData(undo.key, undo.previous);
 };
 
+/**
+ * What a finish or a revoke changes: every fast, not only this day's (the next day's fast starts
+ * at the finish), the day states, the profile's streaks and the course's steps.
+ */
+const invalidateAfterDayChange = (queryClient: QueryClient) => {
+  void queryClient.invalidateQueries({ queryKey: fastingKeys.all() });
+  void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });
+  void queryClient.invalidateQueries({ queryKey: userQueryKey() });
+  void queryClient.invalidateQueries({ queryKey: courseKeys.course() });
+  void queryClient.invalidateQueries({ queryKey: courseKeys.currentJourney() });
+};
+
 export const finishDayWrite: QueuedWrite<unknown, DayMomentVariables, DayStateUndo> = (
   queryClient,
 ) => ({
@@ -74,12 +86,7 @@ export const finishDayWrite: QueuedWrite<unknown, DayMomentVariables, DayStateUn
     changeDayState(queryClient, at, { finishedAt: formatDateTimeWithOffset(new Date(at)) }),
   onError: (_error, _variables, undo) => undoDayState(queryClient, undo),
   onSuccess: (_data, { at }) => {
-    // Every fast, not only this day's: the next day's fast starts at this finish.
-    void queryClient.invalidateQueries({ queryKey: fastingKeys.all() });
-    void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });
-    void queryClient.invalidateQueries({ queryKey: userQueryKey() });
-    void queryClient.invalidateQueries({ queryKey: courseKeys.course() });
-    void queryClient.invalidateQueries({ queryKey: courseKeys.currentJourney() });
+    invalidateAfterDayChange(queryClient);
     sendDayFinishedTimestampTag(at);
   },
 });
@@ -91,11 +98,7 @@ export const revokeFinishDayWrite: QueuedWrite<unknown, DayMomentVariables, DayS
   mutationFn: ({ at }) => revokeFinishDayRequest(new Date(at)),
   onMutate: ({ at }) => changeDayState(queryClient, at, { finishedAt: null }),
   onError: (_error, _variables, undo) => undoDayState(queryClient, undo),
-  onSuccess: () => {
-    void queryClient.invalidateQueries({ queryKey: fastingKeys.all() });
-    void queryClient.invalidateQueries({ queryKey: dayFinishedKeys.all() });
-    void queryClient.invalidateQueries({ queryKey: userQueryKey() });
-  },
+  onSuccess: () => invalidateAfterDayChange(queryClient),
 });
 
 /** Whether a finish or revoke of `date` still waits to be sent. */

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import type { ReactNode } from 'react';
 
+import { courseKeys } from '@/course/courseKeys';
 import { fastingKeys } from '@/fasting/fastingKeys';
 
 import { useFinishDayRequest } from './useFinishDayRequest';
@@ -26,25 +27,34 @@ function setUp() {
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
   for (const d of [day, nextDay]) queryClient.setQueryData(fastingKeys.day(d), {});
+  for (const key of [courseKeys.course(), courseKeys.currentJourney()]) {
+    queryClient.setQueryData(key, {});
+  }
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
   const stale = (d: Date) => queryClient.getQueryState(fastingKeys.day(d))?.isInvalidated;
-  return { wrapper, stale };
+  const courseStale = () =>
+    [courseKeys.course(), courseKeys.currentJourney()].map(
+      (key) => queryClient.getQueryState(key)?.isInvalidated,
+    );
+  return { wrapper, stale, courseStale };
 }
 
 const useBoth = () => ({ finish: useFinishDayRequest(), revoke: useRevokeFinishDay() });
 type Both = ReturnType<typeof useBoth>;
 
-// The fast of the next day starts at this day's finish, so its record changes too.
+// The fast of the next day starts at this day's finish, so its record changes too; the course's
+// steps follow the finished days.
 it.each([
   ['finishing', (h: Both) => h.finish.send({ at: day.getTime(), finished: true })],
   ['revoking', (h: Both) => h.revoke.revokeFinishDayRequest({ date: day })],
-])('%s a day marks its fasting record and the next day’s stale', async (_, change) => {
-  const { wrapper, stale } = setUp();
+])('%s a day marks its fasting record, the next day’s and the course stale', async (_, change) => {
+  const { wrapper, stale, courseStale } = setUp();
   const { result } = await renderHook(useBoth, { wrapper });
   await act(async () => {
     await change(result.current);
   });
   expect([stale(day), stale(nextDay)]).toEqual([true, true]);
+  expect(courseStale()).toEqual([true, true]);
 });
