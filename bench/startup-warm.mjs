@@ -1,7 +1,7 @@
 // Prints the median time from a reload to the signed-in dashboard drawn with its data, with the
 // persisted query cache present (warm) and removed (cold), while every API answer is held back
 // by a fixed delay, as on a slow connection. Figures only: `node bench/startup-warm.mjs [runs]`.
-import { launchBrowser, startApp } from './webHarness.mjs';
+import { launchBrowser, median, startApp } from './webHarness.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const API_DELAY_MS = 800;
@@ -16,7 +16,6 @@ const drawnWithData = async (page) => {
   });
   return page.evaluate(() => performance.now());
 };
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const browser = await launchBrowser();
 try {

@@ -25,8 +25,8 @@ test('first start: pager, start choice with four tiles, skip to five tabs', asyn
     'Skip for now',
   ]) {
     await expect(page.getByText(tile)).toBeVisible();
-    await expectAccessible(page, 'the start choice');
   }
+  await expectAccessible(page, 'the start choice');
   await page.getByRole('button', { name: 'Skip for now' }).click();
 
   const tabs = page.getByRole('tab');
@@ -111,8 +111,8 @@ test('sign up with a referral code; the same e-mail again is taken', async ({ pa
     'Privacy Policy not accepted',
   ]) {
     await expect(page.getByText(error)).toBeVisible();
-    await expectAccessible(page, 'the sign-up form with its errors');
   }
+  await expectAccessible(page, 'the sign-up form with its errors');
 
   await fillForm(page);
   await page.getByRole('button', { name: 'Sign up' }).click();
