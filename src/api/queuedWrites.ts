@@ -57,13 +57,6 @@ export type QueuedWrite<TData = unknown, TVariables = unknown, TContext = unknow
   queryClient: QueryClient,
 ) => QueuedWriteOptions<TData, TVariables, TContext>;
 
-/**
- * Adds the queue's policy to a write's own options. Writes are resent only when no answer
- * arrived: the server treats a repeated add of the same entry id as the same entry and the other
- * writes set a state, so a resend after a lost answer changes nothing twice. A refused write
- * (4xx) is undone by the write's own `onError` and explained in a toast, since it may have
- * waited in the queue long after the user made it.
- */
 // Writes whose answer has arrived. The cache still counts a write as pending while its own
 // callbacks run, and the reload those callbacks start must not put a refused write back.
 const answeredWrites = new WeakSet<object>();
@@ -71,6 +64,13 @@ const markAnswered = (variables: unknown) => {
   if (typeof variables === 'object' && variables !== null) answeredWrites.add(variables);
 };
 
+/**
+ * Adds the queue's policy to a write's own options. Writes are resent only when no answer
+ * arrived: the server treats a repeated add of the same entry id as the same entry and the other
+ * writes set a state, so a resend after a lost answer changes nothing twice. A refused write
+ * (4xx) is undone by the write's own `onError` and explained in a toast, since it may have
+ * waited in the queue long after the user made it.
+ */
 export function queuedWrite<TData, TVariables, TContext>(
   options: QueuedWriteOptions<TData, TVariables, TContext>,
 ): QueuedWriteOptions<TData, TVariables, TContext> {

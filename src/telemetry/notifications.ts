@@ -93,10 +93,10 @@ const notificationOperations = {
   },
 };
 
-/** Push operations for screens; the object is stable across renders. */
-/** The same operations for code outside components (cache callbacks, queued writes). */
+/** Push operations for code outside components (cache callbacks, queued writes). */
 export const notifications = notificationOperations;
 
+/** Push operations for screens; the object is stable across renders. */
 export function useNotifications(): typeof notificationOperations {
   return notificationOperations;
 }
