@@ -1,6 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { JUST_FETCHED_MS } from './queryClient';
 import { publicClient } from './clients';
 import { HttpError } from './http';
 import { publicPath } from './paths';
@@ -47,7 +46,6 @@ export function useMyProfileQuery() {
   return {
     queryKey: userQueryKey(),
     queryFn: fetchMyProfile,
-    staleTime: JUST_FETCHED_MS,
     meta: {
       // Runs in the cache once per successful fetch, not once per screen using the profile.
       onFetchSuccess: (data: UserProfileResponse) => {

@@ -1,11 +1,5 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
-/**
- * How long the answer of a query that start-up fetches ahead (the dashboard's) counts as fresh:
- * the screen that mounts just after uses it instead of sending the same request again.
- */
-export const JUST_FETCHED_MS = 10_000;
-
 export type AppQueryMeta = {
   /**
    * Runs with the raw answer once per successful fetch of the key, however many screens

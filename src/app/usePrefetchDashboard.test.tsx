@@ -2,11 +2,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useGetMyProfile } from '@/api/profile';
-import { useGetDayFinished } from '@/day/useGetDayFinished';
-import { useGetUserActivities } from '@/day/useGetUserActivities';
-import { useGetFasting } from '@/fasting/fastingApi';
-
 import { usePrefetchDashboard } from './usePrefetchDashboard';
 
 jest.mock('@/api/clients', () => ({
@@ -59,32 +54,5 @@ it("fetches the navigator's code and today's four queries once the dashboard com
   ).toBe(true);
 
   await rerender(true);
-  expect(request).toHaveBeenCalledTimes(4);
-});
-
-it('the dashboard mounting just after the prefetch uses its answers instead of asking again', async () => {
-  await start(true);
-  await waitFor(() => expect(request).toHaveBeenCalledTimes(4));
-  await waitFor(() =>
-    expect(
-      client
-        .getQueryCache()
-        .getAll()
-        .every((q) => q.state.status !== 'pending'),
-    ).toBe(true),
-  );
-  const today = new Date();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  await renderHook(
-    () => {
-      useGetMyProfile();
-      useGetUserActivities(today);
-      useGetFasting(today);
-      useGetDayFinished(today);
-    },
-    { wrapper },
-  );
   expect(request).toHaveBeenCalledTimes(4);
 });

@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { isConnectivityError } from '@/api/connectivity';
-import { JUST_FETCHED_MS } from '@/api/queryClient';
 
 import { logError } from '@/telemetry/logger';
 
@@ -37,7 +36,6 @@ export const fetchDayFinishedOrEmpty = async (date: Date): Promise<ActivityDay |
 export const dayFinishedQuery = (queryClient: QueryClient, date: Date) => ({
   queryKey: dayFinishedKeys.day(date),
   queryFn: async () => withPendingDayWrites(queryClient, date, await fetchDayFinishedOrEmpty(date)),
-  staleTime: JUST_FETCHED_MS,
 });
 
 export const useGetDayFinished = (date: Date) => {

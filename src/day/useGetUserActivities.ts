@@ -1,7 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { JUST_FETCHED_MS } from '@/api/queryClient';
-
 import { activityKeys } from './activityKeys';
 import { withPendingActivityWrites } from './activityWrites';
 import { mapUserActivities } from './UserActivity';
@@ -19,7 +17,6 @@ export const userActivitiesQuery = (queryClient: QueryClient, date: Date) => ({
       activityKeys.day(date),
       await getUserActivitiesRequest(date),
     ),
-  staleTime: JUST_FETCHED_MS,
 });
 
 export const useGetUserActivities = (date: Date) => {

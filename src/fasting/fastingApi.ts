@@ -2,7 +2,6 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { publicClient } from '@/api/clients';
 import { publicPath } from '@/api/paths';
-import { JUST_FETCHED_MS } from '@/api/queryClient';
 import { parseWire, wireInstant, wireNumber, wireSchema } from '@/api/wire';
 
 import { fastingKeys } from './fastingKeys';
@@ -141,7 +140,7 @@ function withFallbackData<T>(query: UseQueryResult<T>, fallback: T) {
 export function fastingQuery(date: Date) {
   const queryKey = fastingKeys.day(date);
   const day = queryKey[1];
-  return { queryKey, queryFn: () => fetchFasting(day), staleTime: JUST_FETCHED_MS };
+  return { queryKey, queryFn: () => fetchFasting(day) };
 }
 
 export function useGetFasting(date: Date) {
