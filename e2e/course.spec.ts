@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 
-import { completeOnboarding, logMealAndFinishDay, minutesAgo, signIn, skipToTabs } from './helpers';
+import { logMealAndFinishDay, minutesAgo, signInFromStart, skipToTabs } from './helpers';
 
 const journeyTab = (page: Page) => page.getByRole('tab', { name: 'Current Journey' });
 const circle = (page: Page, n: number) =>
@@ -15,10 +15,7 @@ async function refocusJourneyTab(page: Page) {
 }
 
 test('the demo member is in journey 4; the course map opens a passed journey', async ({ page }) => {
-  await completeOnboarding(page);
-  await page.getByText('I ordered online').click();
-  expect((await signIn(page)).status).toBe(200);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await signInFromStart(page);
 
   await journeyTab(page).click();
   await expect(page.getByText('#4 Journey')).toBeVisible();

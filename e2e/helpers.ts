@@ -46,7 +46,8 @@ export async function signIn(page: Page, login = DEMO_EMAIL, password = DEMO_PAS
 export async function signInFromStart(page: Page) {
   await completeOnboarding(page);
   await page.getByText('I ordered online').click();
-  const { body } = await signIn(page);
+  const { status, body } = await signIn(page);
+  expect(status).toBe(200);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
   return body;

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 
-import { completeOnboarding, signIn, skipToTabs } from './helpers';
+import { signInFromStart, skipToTabs } from './helpers';
 import { E2E_TIMEZONE } from './settings';
 
 const DAY_MS = 86_400_000;
@@ -17,14 +17,6 @@ const cellName = (date: Date) =>
 const dashboardTitle = (date: Date) => inZone(date, { month: 'short', day: '2-digit' });
 const GRAY_700 = 'rgb(205, 216, 229)';
 
-async function signInAsDemo(page: Page) {
-  await completeOnboarding(page);
-  await page.getByText('I ordered online').click();
-  expect((await signIn(page)).status).toBe(200);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-}
-
 const openHistory = (page: Page) => page.getByRole('button', { name: /, open history$/ }).click();
 
 /** Pages back from the current month to the month of `date`. */
@@ -37,7 +29,7 @@ async function showMonthOf(page: Page, date: Date) {
 test('history marks the finished days, pages to older months and opens a picked day', async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await signInFromStart(page);
   await openHistory(page);
   await expect(page.getByText('Finished days')).toBeVisible();
   await expect(page.getByText('Not finished')).toBeVisible();
@@ -90,7 +82,7 @@ test('history marks the finished days, pages to older months and opens a picked 
 test('the streak badge opens the current and best streak; "Continue" goes back', async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await signInFromStart(page);
   await page.getByRole('button', { name: 'Streak: 7 days' }).click();
   await expect(page.getByText('Streak', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Current Streak 7', { exact: true })).toBeVisible();

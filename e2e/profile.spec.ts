@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 
@@ -6,9 +6,9 @@ import {
   api,
   apiSignIn,
   callApi,
-  completeOnboarding,
   minutesAgo,
   signIn,
+  signInFromStart,
   signUpMember,
   skipToTabs,
 } from './helpers';
@@ -64,18 +64,10 @@ test('a new member gives gender, height and metrics, then reaches the tabs', asy
   await expect(page.getByText('What is your current weight?')).toHaveCount(0);
 });
 
-const signInDemo = async (page: Page) => {
-  await completeOnboarding(page);
-  await page.getByText('I ordered online').click();
-  await signIn(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-};
-
 test('the demo member sees the profile with statistics and health, and adds a weight', async ({
   page,
 }) => {
-  await signInDemo(page);
+  await signInFromStart(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('Demo Member')).toBeVisible();
   await expect(page.getByText(DEMO_EMAIL)).toBeVisible();
@@ -131,7 +123,7 @@ test('logging out returns to the start choice and leaves nothing for the next me
     });
   }
 
-  await signInDemo(page);
+  await signInFromStart(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('Demo Member')).toBeVisible();
   await page.getByRole('button', { name: 'Log out' }).click();
