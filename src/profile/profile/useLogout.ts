@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { publicClient } from '@/api/clients';
 import { publicPath } from '@/api/paths';
+import { isSignedOut } from '@/app/rootScreens';
 import { sessionProvider } from '@/storage/session';
 import { AsyncStorageKey, getData } from '@/storage/storage';
 
@@ -13,8 +14,7 @@ import { AsyncStorageKey, getData } from '@/storage/storage';
 async function clearUnlessSignedInAgain(tokenAtStart: string | undefined) {
   const current = await sessionProvider.getSession();
   const state = await getData<string>(AsyncStorageKey.AUTHORIZED);
-  const signedInAgain =
-    current?.apiToken !== tokenAtStart && (state === 'authorized' || state === 'preauthorized');
+  const signedInAgain = current?.apiToken !== tokenAtStart && state !== null && !isSignedOut(state);
   if (!signedInAgain) await sessionProvider.clearSession();
 }
 
