@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|txt)$/;
+const COMPRESSIBLE = /\.(js|html|json|webmanifest|css|svg|ttf|txt)$/;
 
 export function compressWeb(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
