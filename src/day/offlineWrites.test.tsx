@@ -187,7 +187,11 @@ it('keeps an add, an edit and a delete made offline through a restart and sends 
   });
   await waitFor(() => expect(shownIds(first.view)).toEqual(['b', 'c']));
   expect(markers(first.view)).toHaveLength(2);
-  expect(first.view.getByText('Fibrele')).toBeTruthy();
+  // The entry added offline can be edited while it waits, like the one edited offline: b shows
+  // its Fibrele, c its buttons to edit and to add Fibrele.
+  expect(first.view.getAllByRole('button', { name: /^Edit / })).toHaveLength(2);
+  expect(first.view.getAllByRole('button', { name: /^Fibrele / })).toHaveLength(1);
+  expect(first.view.getAllByText('Fibrele')).toHaveLength(2);
   expect(writes()).toHaveLength(0);
 
   await waitFor(async () => expect(await persistedText()).toContain('"c"'));

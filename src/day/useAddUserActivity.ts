@@ -41,7 +41,16 @@ export const useAddUserActivity = (date: Date) => {
         () => setState(activity.id, 'success'),
         () => setState(activity.id, 'error'),
       );
-      return sentOrQueued(queryClient, variables, sending);
+      const outcome = sentOrQueued(queryClient, variables, sending);
+      // Queued while offline, the entry is shown as waiting to be sent, not as being added: the
+      // queue sends an edit of it after the add, so it can be edited meanwhile.
+      outcome.then(
+        (how) => {
+          if (how === 'queued') setState(activity.id, 'success');
+        },
+        () => undefined,
+      );
+      return outcome;
     },
     [date, queryClient, send, setState],
   );
