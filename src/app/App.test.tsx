@@ -22,6 +22,8 @@ jest.mock('@/account/StartAdventureScreen', () => ({
 jest.mock('@/day/DashboardScreen', () => ({ DashboardScreen: mockScreen('DashboardScreen') }));
 // The dashboard's requests ahead of time are their own test's concern.
 jest.mock('./usePrefetchDashboard', () => ({ usePrefetchDashboard: () => undefined }));
+// Each case sets the storage before it starts the app: the holders read it then, not at import.
+jest.mock('./startState', () => ({ readStartState: async () => undefined }));
 jest.mock('@/api/profile', () => ({
   useGetMyProfile: () => ({ data: undefined, isLoading: false }),
 }));

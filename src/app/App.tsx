@@ -13,6 +13,7 @@ import { ToastHost } from '@/theme/toast';
 
 import { NoInternetSnack } from './NoInternetSnack';
 import { RootNavigator } from './RootNavigator';
+import { readStartState } from './startState';
 import { runStartup } from './startup';
 import { useInit } from './useInit';
 import { useIsOffline, watchOnlineState } from './onlineState';
@@ -21,6 +22,7 @@ import { registerServiceWorker } from './serviceWorker';
 
 const configError = runStartup();
 if (!configError) {
+  void readStartState();
   watchOnlineState();
   registerServiceWorker();
 }

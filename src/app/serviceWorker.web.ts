@@ -1,5 +1,15 @@
 import { logError } from '@/telemetry/logger';
 
+/** After the page's own load, at the first idle moment: the worker is no part of the first screen. */
+function whenIdleAfterLoad(run: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 2000 })
+      : setTimeout(run, 0);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
 /**
  * Registers the service worker that the web build ships (`sw.js`, made at build time), which
  * precaches the build so that the app also starts offline. A new build is fetched in the
@@ -7,8 +17,10 @@ import { logError } from '@/telemetry/logger';
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  // Loaded on demand: nothing of it is needed for the first screen.
-  import('workbox-window')
-    .then(({ Workbox }) => new Workbox('/sw.js').register())
-    .catch((error: unknown) => logError('Service worker registration failed', String(error)));
+  // Loaded on demand, once the first screen is up: nothing of it is needed to draw that.
+  whenIdleAfterLoad(() => {
+    import('workbox-window')
+      .then(({ Workbox }) => new Workbox('/sw.js').register())
+      .catch((error: unknown) => logError('Service worker registration failed', String(error)));
+  });
 }

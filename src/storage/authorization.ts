@@ -26,6 +26,23 @@ export async function settleAuthorizationState(): Promise<AuthorizationState> {
   return (typeof stored === 'string' ? stored : String(stored)) as AuthorizationState;
 }
 
+let earlyRead: Promise<AuthorizationState> | undefined;
+
+/**
+ * Starts working out the state at program load, before anything is drawn; the first holder
+ * then takes this read instead of starting its own.
+ */
+export function settleAuthorizationStateEarly(): Promise<AuthorizationState> {
+  earlyRead ??= settleAuthorizationState();
+  return earlyRead;
+}
+
+const takeEarlyRead = () => {
+  const read = earlyRead;
+  earlyRead = undefined;
+  return read;
+};
+
 /**
  * One holder of the authorization state: `authorized` is undefined until settled. Each holder
  * has its own copy in memory; `setAuthorized` stores the new state first and then changes
@@ -44,7 +61,7 @@ export function useAuthorized(): {
   useEffect(() => {
     mounted.current = true;
     const changesAtStart = changes.current;
-    void settleAuthorizationState().then((state) => {
+    void (takeEarlyRead() ?? settleAuthorizationState()).then((state) => {
       if (mounted.current && changes.current === changesAtStart) setInMemory(state);
     });
     return () => {

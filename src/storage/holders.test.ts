@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useAuthorized } from './authorization';
-import { useIsOnboardingFinished } from './onboarding';
+import { settleAuthorizationStateEarly, useAuthorized } from './authorization';
+import { readOnboardingFlagEarly, useIsOnboardingFinished } from './onboarding';
 
 jest.mock('./secureStore', () => ({
   secureStore: {
@@ -59,4 +59,40 @@ describe('useIsOnboardingFinished', () => {
     await waitFor(() => expect(result.current.onboardingFinished).toBe(true));
     expect(await AsyncStorage.getItem('onboardingCompleted')).toBe('true');
   });
+});
+
+type EarlyCase = {
+  what: string;
+  key: string;
+  early: () => Promise<unknown>;
+  useHeld: () => unknown;
+  stored: [string, string];
+  read: [unknown, unknown];
+};
+
+it.each<EarlyCase>([
+  {
+    what: 'authorization state',
+    key: 'authorized',
+    early: settleAuthorizationStateEarly,
+    useHeld: () => useAuthorized().authorized,
+    stored: ['"logged_out_by_hand"', '"authorized"'],
+    read: ['logged_out_by_hand', 'authorized'],
+  },
+  {
+    what: 'onboarding flag',
+    key: 'onboardingCompleted',
+    early: readOnboardingFlagEarly,
+    useHeld: () => useIsOnboardingFinished().onboardingFinished,
+    stored: ['true', 'false'],
+    read: [true, false],
+  },
+])('the $what read at program load serves the first holder only', async (c) => {
+  await AsyncStorage.setItem(c.key, c.stored[0]);
+  await c.early();
+  await AsyncStorage.setItem(c.key, c.stored[1]);
+  const first = await renderHook(c.useHeld);
+  await waitFor(() => expect(first.result.current).toBe(c.read[0]));
+  const second = await renderHook(c.useHeld);
+  await waitFor(() => expect(second.result.current).toBe(c.read[1]));
 });

@@ -7,6 +7,20 @@ export async function readOnboardingFlag(): Promise<boolean> {
   return (await getData<unknown>(AsyncStorageKey.ONBOARDING_COMPLETED)) === true;
 }
 
+let earlyRead: Promise<boolean> | undefined;
+
+/** Reads the flag at program load; the first holder then takes this read instead of its own. */
+export function readOnboardingFlagEarly(): Promise<boolean> {
+  earlyRead ??= readOnboardingFlag();
+  return earlyRead;
+}
+
+const takeEarlyRead = () => {
+  const read = earlyRead;
+  earlyRead = undefined;
+  return read;
+};
+
 /** `onboardingFinished` is undefined until read; `setOnboardingFinished` stores, then updates. */
 export function useIsOnboardingFinished(): {
   onboardingFinished: boolean | undefined;
@@ -19,7 +33,7 @@ export function useIsOnboardingFinished(): {
   useEffect(() => {
     mounted.current = true;
     const changesAtStart = changes.current;
-    void readOnboardingFlag().then((value) => {
+    void (takeEarlyRead() ?? readOnboardingFlag()).then((value) => {
       if (mounted.current && changes.current === changesAtStart) setInMemory(value);
     });
     return () => {
