@@ -2,7 +2,7 @@
 // headless Chromium, the demo member signed in once, and an in-page clock for the first frame
 // that shows a screen's texts.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -34,9 +34,13 @@ export const freePort = () =>
     });
   });
 
-/** A production web export of `cwd` (the app, or the bare page) with source maps. */
+/**
+ * A production web export of `cwd` (the app, or the bare page) with source maps, in a temporary
+ * folder that goes when the bench ends.
+ */
 export function exportWeb(cwd, env = {}, flags = []) {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  process.once('exit', () => rmSync(outDir, { recursive: true, force: true }));
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, ...flags],
