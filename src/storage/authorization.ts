@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { earlyRead } from './earlyRead';
 import { sessionProvider } from './session';
 import { AsyncStorageKey, getData, storeData } from './storage';
 
@@ -26,22 +27,10 @@ export async function settleAuthorizationState(): Promise<AuthorizationState> {
   return (typeof stored === 'string' ? stored : String(stored)) as AuthorizationState;
 }
 
-let earlyRead: Promise<AuthorizationState> | undefined;
+const startRead = earlyRead(settleAuthorizationState);
 
-/**
- * Starts working out the state at program load, before anything is drawn; the first holder
- * then takes this read instead of starting its own.
- */
-export function settleAuthorizationStateEarly(): Promise<AuthorizationState> {
-  earlyRead ??= settleAuthorizationState();
-  return earlyRead;
-}
-
-const takeEarlyRead = () => {
-  const read = earlyRead;
-  earlyRead = undefined;
-  return read;
-};
+/** Starts working out the state at program load; the first holder then takes this read. */
+export const settleAuthorizationStateEarly = startRead.start;
 
 /**
  * One holder of the authorization state: `authorized` is undefined until settled. Each holder
@@ -61,7 +50,7 @@ export function useAuthorized(): {
   useEffect(() => {
     mounted.current = true;
     const changesAtStart = changes.current;
-    void (takeEarlyRead() ?? settleAuthorizationState()).then((state) => {
+    void startRead.take().then((state) => {
       if (mounted.current && changes.current === changesAtStart) setInMemory(state);
     });
     return () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { earlyRead } from './earlyRead';
 import { AsyncStorageKey, getData, storeData } from './storage';
 
 /** True only when true was stored; nothing stored or a failed read gives false. */
@@ -7,19 +8,10 @@ export async function readOnboardingFlag(): Promise<boolean> {
   return (await getData<unknown>(AsyncStorageKey.ONBOARDING_COMPLETED)) === true;
 }
 
-let earlyRead: Promise<boolean> | undefined;
+const startRead = earlyRead(readOnboardingFlag);
 
-/** Reads the flag at program load; the first holder then takes this read instead of its own. */
-export function readOnboardingFlagEarly(): Promise<boolean> {
-  earlyRead ??= readOnboardingFlag();
-  return earlyRead;
-}
-
-const takeEarlyRead = () => {
-  const read = earlyRead;
-  earlyRead = undefined;
-  return read;
-};
+/** Reads the flag at program load; the first holder then takes this read. */
+export const readOnboardingFlagEarly = startRead.start;
 
 /** `onboardingFinished` is undefined until read; `setOnboardingFinished` stores, then updates. */
 export function useIsOnboardingFinished(): {
@@ -33,7 +25,7 @@ export function useIsOnboardingFinished(): {
   useEffect(() => {
     mounted.current = true;
     const changesAtStart = changes.current;
-    void (takeEarlyRead() ?? readOnboardingFlag()).then((value) => {
+    void startRead.take().then((value) => {
       if (mounted.current && changes.current === changesAtStart) setInMemory(value);
     });
     return () => {
