@@ -14,10 +14,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsHash()}`;
 
-// zod's index modules re-export all of its fifty message locales (half of its code), which tree
-// shaking cannot drop; the app reads answers with the English messages that zod sets by default
-// and never switches locale, so those re-exports get the English locale alone.
-const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic|mini)[\\/][^\\/]+$/;
+// zod's index modules re-export all of its fifty message locales (half of its code) as one
+// namespace, which tree shaking cannot drop; the app reads answers with the English messages
+// alone (src/api/wireZodParts.ts sets them) and never switches locale, so those re-exports get
+// the English locale alone.
+const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/][^\\/]+$/;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(
     context,

@@ -2,6 +2,7 @@ import { isValid } from 'date-fns/isValid';
 import {
   parseWire,
   wireBoolean,
+  wireField,
   wireInstant,
   wireNested,
   wireNumber,
@@ -108,19 +109,18 @@ const userStatsSchema = wireSchema((z) =>
   }),
 );
 
+const wireSex = wireField((v): Sex | undefined => (v === 'MALE' || v === 'FEMALE' ? v : undefined));
+
 const userProfileSchema = wireSchema((z) =>
   z.looseObject({
     // Analytics and push know the user by it: a profile without one is unreadable.
-    id: z.union([z.string().min(1), z.number()], 'must be a text or a number'),
+    id: z.union([z.string().check(z.minLength(1)), z.number()], 'must be a text or a number'),
     email: wireText(),
     firstName: wireText(),
     lastName: wireText(),
     profilePictureUrl: wireText(),
     phoneNumber: wireText(),
-    sex: z
-      .unknown()
-      .optional()
-      .transform((v): Sex | undefined => (v === 'MALE' || v === 'FEMALE' ? v : undefined)),
+    sex: wireSex(),
     height: wireNumber(),
     createdAt: wireInstant(),
     isLinkedWithCorvane: wireBoolean(),

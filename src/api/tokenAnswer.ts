@@ -7,7 +7,7 @@ const HEADER_TOKEN = /^[\x21-\x7e]+$/;
 
 const tokenAnswerSchema = wireSchema((z) =>
   z.object({
-    access_token: z.string('must be a text').regex(HEADER_TOKEN, 'must be a usable token'),
+    access_token: z.string('must be a text').check(z.regex(HEADER_TOKEN, 'must be a usable token')),
     refresh_token: wireText(),
   }),
 );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   parseInstant,
@@ -47,7 +47,16 @@ describe('parseWire', () => {
     });
     expect(parseWire(schema, {}, 'sample')).toEqual({});
     expect(
-      parseWire(schema.extend({ t: wireText().transform((v) => v ?? '-') }), {}, 'sample'),
+      parseWire(
+        z.extend(schema, {
+          t: z.pipe(
+            wireText(),
+            z.transform((v) => v ?? '-'),
+          ),
+        }),
+        {},
+        'sample',
+      ),
     ).toEqual({
       t: '-',
     });
@@ -56,5 +65,11 @@ describe('parseWire', () => {
   it.each([null, [], 'text'])('turns the unreadable answer %p into one typed error', (data) => {
     expect(() => parseWire(schema, data, 'sample')).toThrow(WireFormatError);
     expect(() => parseWire(schema, data, 'sample')).toThrow(/^Unreadable sample answer/);
+  });
+
+  it("words an issue without a message of the schema's own in English", () => {
+    expect(() => parseWire(schema, [], 'sample')).toThrow(
+      'Unreadable sample answer: answer: Invalid input: expected object, received array',
+    );
   });
 });

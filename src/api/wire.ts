@@ -1,9 +1,9 @@
 import { parseISO } from 'date-fns/parseISO';
-import type { z } from 'zod';
+import type { output, ZodMiniType } from 'zod/mini';
 
-import { loadedZod, loadWireReaders } from './wireZod';
+import { loadedZod, loadWireReaders, type WireZod } from './wireZod';
 
-export { loadWireReaders } from './wireZod';
+export { loadWireReaders, type WireZod } from './wireZod';
 
 /**
  * An answer of the backend that cannot be read as the record it should be. Mappers throw only
@@ -23,20 +23,20 @@ export class WireFormatError extends Error {
  * A wire schema, built on its first use: zod may be loaded only after the module that defines
  * the schema (see wireZod.web.ts).
  */
-export function wireSchema<S extends z.ZodType>(build: (zod: typeof z) => S): () => S {
+export function wireSchema<S extends ZodMiniType>(build: (zod: WireZod) => S): () => S {
   let schema: S | undefined;
   return () => (schema ??= build(loadedZod()));
 }
 
 /** What a schema of `wireSchema` gives. */
-export type WireOutput<S extends () => z.ZodType> = z.output<ReturnType<S>>;
+export type WireOutput<S extends () => ZodMiniType> = output<ReturnType<S>>;
 
 /** Reads `data` with `schema`; an answer the schema refuses is a WireFormatError. */
-export function parseWire<S extends z.ZodType>(
+export function parseWire<S extends ZodMiniType>(
   schema: S,
   data: unknown,
   record: string,
-): z.output<S> {
+): output<S> {
   const result = schema.safeParse(data);
   if (!result.success) {
     const issue = result.error.issues[0];
@@ -47,11 +47,11 @@ export function parseWire<S extends z.ZodType>(
 }
 
 /** `parseWire` for a call that may read its answer before any screen loaded the readers. */
-export async function readWire<S extends z.ZodType>(
+export async function readWire<S extends ZodMiniType>(
   schema: () => S,
   data: unknown,
   record: string,
-): Promise<z.output<S>> {
+): Promise<output<S>> {
   await loadWireReaders();
   return parseWire(schema(), data, record);
 }
@@ -85,35 +85,27 @@ export function parseInstant(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-// Each reader is optional before its transform: zod runs no transform for an absent key and
-// would otherwise refuse the whole answer for the missing field.
+/**
+ * A wire field that `read` turns into its value, from whatever came. It is optional before its
+ * transform: zod runs no transform for an absent key and would otherwise refuse the whole answer
+ * for the missing field.
+ */
+export const wireField = <T>(read: (value: unknown) => T) =>
+  wireSchema((z) => z.pipe(z.optional(z.unknown()), z.transform(read)));
 
 /** A wire field holding a moment: absent, null or unreadable all read as undefined. */
-export const wireInstant = wireSchema((z) => z.unknown().optional().transform(parseInstant));
+export const wireInstant = wireField(parseInstant);
 
 /** A wire field holding a finite number; anything else reads as undefined. */
-export const wireNumber = wireSchema((z) =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
+export const wireNumber = wireField((v) =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined,
 );
 
 /** A wire field holding a text; anything else reads as undefined. */
-export const wireText = wireSchema((z) =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (typeof v === 'string' ? v : undefined)),
-);
+export const wireText = wireField((v) => (typeof v === 'string' ? v : undefined));
 
 /** A wire field holding a boolean; anything else reads as undefined. */
-export const wireBoolean = wireSchema((z) =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (typeof v === 'boolean' ? v : undefined)),
-);
+export const wireBoolean = wireField((v) => (typeof v === 'boolean' ? v : undefined));
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -122,5 +114,10 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
  * A nested wire record that may be absent: anything but an object reads as the empty record,
  * so that the record's own defaults apply.
  */
-export const wireNested = <S extends z.ZodType>(schema: S) =>
-  loadedZod().preprocess((v) => (isRecord(v) ? v : {}), schema);
+export const wireNested = <S extends ZodMiniType>(schema: S) => {
+  const z = loadedZod();
+  return z.pipe(
+    z.transform((v): unknown => (isRecord(v) ? v : {})),
+    schema,
+  );
+};

@@ -1,7 +1,9 @@
-import { z } from 'zod';
+import * as zod from './wireZodParts';
 
 // Phones carry zod in their one bundle: it is there from the start.
 
+export type WireZod = typeof zod;
+
 export const loadWireReaders = (): Promise<void> => Promise.resolve();
 
-export const loadedZod = (): typeof z => z;
+export const loadedZod = (): WireZod => zod;

@@ -1,19 +1,19 @@
-import type { z } from 'zod';
-
 // In the browser zod is a chunk of its own: it would be a fifth of the start-up script, and no
 // screen before the sign-in reads an answer. The screens that read answers load it with their
 // code, and a call that reads one before any such screen loads it first (see `readWire`).
-let zod: typeof z | undefined;
+export type WireZod = typeof import('./wireZodParts');
+
+let zod: WireZod | undefined;
 let loading: Promise<void> | undefined;
 
 export function loadWireReaders(): Promise<void> {
-  loading ??= import('zod').then((module) => {
-    zod = module.z;
+  loading ??= import('./wireZodParts').then((module) => {
+    zod = module;
   });
   return loading;
 }
 
-export function loadedZod(): typeof z {
+export function loadedZod(): WireZod {
   if (!zod) throw new Error('An answer was read before the wire readers were loaded');
   return zod;
 }

@@ -1,6 +1,8 @@
 import {
   parseWire,
+  wireField,
   wireInstant,
+  wireNested,
   wireNumber,
   wireSchema,
   wireText,
@@ -62,36 +64,36 @@ export type Journey = {
   isCompleted: boolean;
 };
 
-const wireId = wireSchema((z) =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) =>
-      (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
-        ? v
-        : undefined,
-    ),
+const wireId = wireField((v) =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+    ? v
+    : undefined,
 );
 
-const wholeNumber = wireSchema(() =>
-  wireNumber().transform((v) => (v !== undefined && Number.isInteger(v) ? v : undefined)),
+const wholeNumber = wireField((v) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined,
 );
 
 /** Anything that is not an object reads as an empty definition. */
 const definitionSchema = wireSchema((z) =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (v && typeof v === 'object' && !Array.isArray(v) ? v : {}))
-    .pipe(
-      z.looseObject({
-        sequence: wholeNumber(),
-        name: wireText().transform((v) => v ?? ''),
-        category: wireText().transform((v) => v ?? ''),
-        steps: wholeNumber().transform((v) => (v !== undefined && v >= 0 ? v : 0)),
-        fastingGoalInMinutes: wireNumber(),
-      }),
-    ),
+  wireNested(
+    z.looseObject({
+      sequence: wholeNumber(),
+      name: z.pipe(
+        wireText(),
+        z.transform((v) => v ?? ''),
+      ),
+      category: z.pipe(
+        wireText(),
+        z.transform((v) => v ?? ''),
+      ),
+      steps: z.pipe(
+        wholeNumber(),
+        z.transform((v) => (v !== undefined && v >= 0 ? v : 0)),
+      ),
+      fastingGoalInMinutes: wireNumber(),
+    }),
+  ),
 );
 
 const userJourneyEntrySchema = wireSchema((z) =>
@@ -100,20 +102,25 @@ const userJourneyEntrySchema = wireSchema((z) =>
 
 const courseResponseSchema = wireSchema((z) =>
   z.looseObject({
-    currentUserJourney: userJourneyEntrySchema().nullish().catch(undefined),
-    userJourneys: z
-      .array(z.unknown())
-      .catch([])
-      .optional()
-      .transform((entries) =>
+    currentUserJourney: z.catch(z.nullish(userJourneyEntrySchema()), undefined),
+    userJourneys: z.pipe(
+      z.optional(z.catch(z.array(z.unknown()), [])),
+      z.transform((entries) =>
         (entries ?? []).flatMap((entry) => {
           const parsed = userJourneyEntrySchema().safeParse(entry);
           return parsed.success ? [parsed.data] : [];
         }),
       ),
-    completedJourneySteps: wireNumber().transform((v) => v ?? 0),
-    totalJourneySteps: wireNumber().transform((v) => v ?? 0),
-    completedAt: z.unknown().optional(),
+    ),
+    completedJourneySteps: z.pipe(
+      wireNumber(),
+      z.transform((v) => v ?? 0),
+    ),
+    totalJourneySteps: z.pipe(
+      wireNumber(),
+      z.transform((v) => v ?? 0),
+    ),
+    completedAt: z.optional(z.unknown()),
   }),
 );
 
@@ -121,16 +128,15 @@ const journeyResponseSchema = wireSchema((z) =>
   z.looseObject({
     id: wireId(),
     journey: definitionSchema(),
-    userJourneySteps: z
-      .array(z.unknown())
-      .catch([])
-      .optional()
-      .transform((steps) =>
+    userJourneySteps: z.pipe(
+      z.optional(z.catch(z.array(z.unknown()), [])),
+      z.transform((steps) =>
         (steps ?? []).filter(
           (s): s is Record<string, unknown> => !!s && typeof s === 'object' && !Array.isArray(s),
         ),
       ),
-    completedAt: z.unknown().optional(),
+    ),
+    completedAt: z.optional(z.unknown()),
   }),
 );
 

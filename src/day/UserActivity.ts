@@ -49,13 +49,22 @@ export const isValidDate = (date: Date | null | undefined): date is Date =>
 // out, like one that is no record at all. Extras are optional.
 const userActivitySchema = wireSchema((z) =>
   z.object({
-    id: z.string('must be a text').min(1, 'must not be empty'),
+    id: z.string('must be a text').check(z.minLength(1, 'must not be empty')),
     type: wireText(),
-    executionTime: z.string('must be a text').transform((text, ctx) => {
-      const date = parseInstant(text);
-      if (!date) ctx.addIssue({ code: 'custom', message: 'must be an ISO 8601 date-time' });
-      return date ?? z.NEVER;
-    }),
+    executionTime: z.pipe(
+      z.string('must be a text'),
+      z.transform((text, ctx) => {
+        const date = parseInstant(text);
+        if (!date) {
+          ctx.issues.push({
+            code: 'custom',
+            message: 'must be an ISO 8601 date-time',
+            input: text,
+          });
+        }
+        return date ?? z.NEVER;
+      }),
+    ),
     extras: wireNested(z.object({ fibreleBoost: wireBoolean() })),
   }),
 );
@@ -79,7 +88,7 @@ const mapUserActivityToMealEntry = (activity: ReadActivity): MealEntry => {
 };
 
 const userActivitiesAnswer = wireSchema((z) =>
-  z.array(userActivitySchema().nullable().catch(null)),
+  z.array(z.catch(z.nullable(userActivitySchema()), null)),
 );
 
 /**

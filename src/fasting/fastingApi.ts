@@ -53,8 +53,11 @@ const LONGEST_GOAL_IN_MINUTES = 14_400;
 // default one; a time that is absent, empty or not a real date-time is no time.
 const fastingResponseSchema = wireSchema((z) =>
   z.object({
-    fastingGoalInMinutes: wireNumber().transform((v) =>
-      v !== undefined && v >= 0 && v <= LONGEST_GOAL_IN_MINUTES ? v : undefined,
+    fastingGoalInMinutes: z.pipe(
+      wireNumber(),
+      z.transform((v) =>
+        v !== undefined && v >= 0 && v <= LONGEST_GOAL_IN_MINUTES ? v : undefined,
+      ),
     ),
     fastingStart: wireInstant(),
     fastingEnd: wireInstant(),

@@ -11,7 +11,7 @@ export type FinishedDay = { finishedAt: Date };
 
 // An unreadable record is left out; only an answer that is not a list fails as a whole.
 const finishedDaysAnswer = wireSchema((z) =>
-  z.array(z.looseObject({ finishedAt: wireInstant() }).catch({ finishedAt: undefined })),
+  z.array(z.catch(z.looseObject({ finishedAt: wireInstant() }), { finishedAt: undefined })),
 );
 
 export function mapFinishedDays(answer: unknown): FinishedDay[] {

@@ -10,7 +10,7 @@ import { groupIntoRuns, type StreakRun } from './streaks';
 
 // An unreadable day is left out; only an answer that is not a list fails as a whole.
 const streakDaysAnswer = wireSchema((z) =>
-  z.array(z.looseObject({ streakDate: wireInstant() }).catch({ streakDate: undefined })),
+  z.array(z.catch(z.looseObject({ streakDate: wireInstant() }), { streakDate: undefined })),
 );
 
 export function mapStreakDays(answer: unknown): StreakRun[] {

@@ -37,10 +37,10 @@ export type ChartPoint = { time: Date; value: number };
 // Absent fields are optional: each record holds the field of its own kind only.
 const recordSchema = wireSchema((z) =>
   z.looseObject({
-    executionTime: wireInstant().optional(),
-    weight: wireNumber().optional(),
-    waist: wireNumber().optional(),
-    hba1c: wireNumber().optional(),
+    executionTime: z.optional(wireInstant()),
+    weight: z.optional(wireNumber()),
+    waist: z.optional(wireNumber()),
+    hba1c: z.optional(wireNumber()),
   }),
 );
 

@@ -6,7 +6,10 @@ export type Referrer = { id: string };
 
 // A member id comes as a text or a number; anything else names nobody.
 const firstReferrerSchema = wireSchema((z) =>
-  z.tuple([z.object({ corvane: z.union([z.string().min(1), z.number()]) })], z.unknown()),
+  z.tuple(
+    [z.object({ corvane: z.union([z.string().check(z.minLength(1)), z.number()]) })],
+    z.unknown(),
+  ),
 );
 
 /** The first element names the referrer; an empty or odd answer means none was found. */

@@ -5,13 +5,13 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback } from 'react';
-import type { z } from 'zod';
+import type { output, ZodMiniType } from 'zod/mini';
 
 import { CacheKey } from '@/api/cacheKeys';
 import { publicClient } from '@/api/clients';
 import { publicPath } from '@/api/paths';
 import { adjustDateOfCurrentTimezone } from '@/api/profile';
-import { parseWire, wireInstant, wireNumber, wireSchema, wireText } from '@/api/wire';
+import { parseWire, wireInstant, wireNumber, wireSchema, wireText, type WireZod } from '@/api/wire';
 import type { FastingMode } from '@/fasting/fastingApi';
 
 export type ProductDay = { date: Date; takenTimes: number };
@@ -25,25 +25,25 @@ export type Stats = {
 };
 
 // Absent lists read as empty; entries that are not objects are skipped, not fatal.
-const list = <T extends z.ZodType>(zod: typeof z, item: T) =>
-  zod
-    .array(zod.unknown())
-    .nullish()
-    .transform((values) =>
+const list = <T extends ZodMiniType>(z: WireZod, item: T) =>
+  z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((values) =>
       (values ?? []).flatMap((value) => {
         const parsed = item.safeParse(value);
-        return parsed.success ? [parsed.data as z.output<T>] : [];
+        return parsed.success ? [parsed.data as output<T>] : [];
       }),
-    );
+    ),
+  );
 
 const statsSchema = wireSchema((z) =>
   z.object({
     fastingTimePerDay: list(
       z,
-      z.object({ date: wireText().optional(), fastingTime: wireNumber().optional() }),
+      z.object({ date: z.optional(wireText()), fastingTime: z.optional(wireNumber()) }),
     ),
-    toniraMeals: list(z, z.object({ executionTime: wireInstant().optional() })),
-    fibreleMeals: list(z, z.object({ executionTime: wireInstant().optional() })),
+    toniraMeals: list(z, z.object({ executionTime: z.optional(wireInstant()) })),
+    fibreleMeals: list(z, z.object({ executionTime: z.optional(wireInstant()) })),
   }),
 );
 
