@@ -1,24 +1,24 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { persistOptions } from '@/api/cachePersistence';
+import { OnboardingScreen } from '@/account/OnboardingScreen';
+import { useIsOnboardingFinished } from '@/storage/onboarding';
 import { logError } from '@/telemetry/logger';
 import { GestureRoot } from '@/theme/AppRoots';
 import { color } from '@/theme/palette';
-import { ToastHost } from '@/theme/toast';
+import { useAppFonts } from '@/theme/useAppFonts';
 
+import { lazyScreen } from './lazyScreen';
+import { loadAppRoot } from './loadAppRoot';
 import { NoInternetSnack } from './NoInternetSnack';
-import { RootNavigator } from './RootNavigator';
+import { useIsOffline, watchOnlineState } from './onlineState';
 import { readStartState } from './startState';
 import { runStartup } from './startup';
-import { useInit } from './useInit';
-import { useIsOffline, watchOnlineState } from './onlineState';
-import { createPersistedQueryClient } from './queuedWriteList';
 import { registerServiceWorker } from './serviceWorker';
+import { whenIdleAfterLoad } from './whenIdle';
 
 const configError = runStartup();
 if (!configError) {
@@ -27,6 +27,8 @@ if (!configError) {
   registerServiceWorker();
 }
 
+const AppRoot = lazyScreen(loadAppRoot, 'AppRoot');
+
 const hideSplash = () =>
   SplashScreen.hideAsync().catch((error: unknown) =>
     logError(`Hiding the splash failed: ${error}`),
@@ -34,15 +36,25 @@ const hideSplash = () =>
 
 export default function App() {
   if (configError) return <ConfigErrorScreen message={configError.message} />;
-  return <AppRoot />;
+  return <AppStart />;
 }
 
-function AppRoot() {
-  const { isReady } = useInit();
+/**
+ * The entry's own screen: the onboarding on a first start, drawn from the entry script alone
+ * while the rest of the app loads in the background; afterwards, and on every later start, the
+ * app behind it.
+ */
+function AppStart() {
+  const fontsReady = useAppFonts();
   const { isOffline } = useIsOffline();
-  const [queryClient] = useState(createPersistedQueryClient);
-  const [persist] = useState(persistOptions);
+  const { onboardingFinished, setOnboardingFinished } = useIsOnboardingFinished();
+  const [onboardingShown, setOnboardingShown] = useState(false);
+  if (onboardingFinished === false && !onboardingShown) setOnboardingShown(true);
   const splashHidden = useRef(false);
+
+  useEffect(() => {
+    if (onboardingFinished === false) whenIdleAfterLoad(() => void loadAppRoot());
+  }, [onboardingFinished]);
 
   const onFirstLayout = useCallback(() => {
     if (splashHidden.current) return;
@@ -50,26 +62,22 @@ function AppRoot() {
     hideSplash();
   }, []);
 
-  // Nothing is drawn until the fonts are there, so the splash stays up.
-  if (!isReady) return null;
+  // Nothing is drawn until the fonts and the onboarding flag are there, so the splash stays up.
+  if (!fontsReady || onboardingFinished === undefined) return null;
 
   return (
     <GestureRoot>
-      <PersistQueryClientProvider
-        client={queryClient}
-        persistOptions={persist}
-        // Writes restored from the device wait for the network like any other.
-        onSuccess={() => queryClient.resumePausedMutations()}
-      >
-        <SafeAreaProvider>
-          <View style={styles.fill} onLayout={onFirstLayout}>
-            {isOffline && <NoInternetSnack />}
-            <RootNavigator />
-          </View>
-          <ToastHost />
-          <StatusBar style="dark" />
-        </SafeAreaProvider>
-      </PersistQueryClientProvider>
+      <SafeAreaProvider>
+        <View style={styles.fill} onLayout={onFirstLayout}>
+          {isOffline && <NoInternetSnack />}
+          {onboardingFinished ? (
+            <AppRoot onboardingShownThisRun={onboardingShown} />
+          ) : (
+            <OnboardingScreen onOnboardingCompleted={() => setOnboardingFinished(true)} />
+          )}
+        </View>
+        <StatusBar style="dark" />
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

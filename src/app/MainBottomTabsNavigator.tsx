@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { SignInTabScreen } from '@/account/SignInTabScreen';
 import { useGetMyProfile } from '@/api/profile';
 import { CourseBadge } from '@/course/CourseBadge';
+import { CurrentJourneyScreen } from '@/course/CurrentJourneyScreen';
 import { DashboardScreen } from '@/day/DashboardScreen';
 import { StreakBadge } from '@/history/StreakBadge';
 import { ProfileScreen } from '@/profile/profile/ProfileScreen';
@@ -14,17 +15,11 @@ import { useTranslation } from '@/texts/translate';
 import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
-import { lazyScreen } from './lazyScreen';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { headerTitleOptions } from './screenTitle';
 import { TabRoutes, type TabParamList } from './routes';
 import { tabBarIcon } from './tabIcons';
-
-const CurrentJourneyScreen = lazyScreen(
-  () => import('@/course/courseScreens'),
-  'CurrentJourneyScreen',
-);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

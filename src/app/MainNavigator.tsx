@@ -4,9 +4,15 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { useGetMyProfile } from '@/api/profile';
 import { CourseBadge } from '@/course/CourseBadge';
+import { CourseCompletedScreen } from '@/course/CourseCompletedScreen';
+import { CourseScreen } from '@/course/CourseScreen';
+import { JourneyScreen } from '@/course/JourneyScreen';
 import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
 import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
 import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
+import { HistoryCalendarScreen } from '@/history/HistoryCalendarScreen';
+import { StreakScreen } from '@/history/StreakScreen';
+import { SummaryScreen } from '@/history/summary/SummaryScreen';
 import { AddGenderScreen } from '@/profile/bodyMetrics/AddGenderScreen';
 import { AddHeightScreen } from '@/profile/bodyMetrics/AddHeightScreen';
 import {
@@ -25,25 +31,12 @@ import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { headerTitleStyle } from './HeaderLeft';
-import { lazyScreen } from './lazyScreen';
 import { MainBottomTabsNavigator } from './MainBottomTabsNavigator';
 import { mainStackScreens } from './mainScreens';
 import { modalDialog, type ModalDialogRoute, type RouteOptions } from './modalDialog';
 import { headerTitleOptions } from './screenTitle';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
 import { appStore } from './store';
-
-const CourseScreen = lazyScreen(() => import('@/course/courseScreens'), 'CourseScreen');
-const CourseCompletedScreen = lazyScreen(
-  () => import('@/course/courseScreens'),
-  'CourseCompletedScreen',
-);
-const JourneyScreen = lazyScreen(() => import('@/course/courseScreens'), 'JourneyScreen');
-
-const loadHistoryScreens = () => import('@/history/screens');
-const HistoryCalendarScreen = lazyScreen(loadHistoryScreens, 'HistoryCalendarScreen');
-const StreakScreen = lazyScreen(loadHistoryScreens, 'StreakScreen');
-const SummaryScreen = lazyScreen(loadHistoryScreens, 'SummaryScreen');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -8,12 +8,13 @@ import App from './App';
 
 // Each stand-in screen shows its name, offers its root callback and a way to the sign-in screen
 // as buttons, and counts taps in state of its own (which shows whether it was built anew):
-// these tests follow the root stack between states.
+// these tests follow the root stack between states. The onboarding comes before the stack and
+// has no way to the sign-in screen.
 function mockScreen(name: string, callback?: string) {
   return function MockScreen(props: Record<string, () => void>) {
-    const { useNavigation } = jest.requireActual('@react-navigation/native');
-    const { useState } = jest.requireActual('react');
-    const navigation = useNavigation();
+    const { NavigationContext } = jest.requireActual('@react-navigation/native');
+    const { useContext, useState } = jest.requireActual('react');
+    const navigation = useContext(NavigationContext);
     const [taps, setTaps] = useState(0);
     return createElement(
       View,
@@ -31,11 +32,12 @@ function mockScreen(name: string, callback?: string) {
           accessibilityLabel: callback,
           onPress: () => props[callback](),
         }),
-      createElement(Pressable, {
-        accessibilityRole: 'button',
-        accessibilityLabel: 'open sign-in',
-        onPress: () => navigation.navigate('SignInScreen'),
-      }),
+      navigation &&
+        createElement(Pressable, {
+          accessibilityRole: 'button',
+          accessibilityLabel: 'open sign-in',
+          onPress: () => navigation.navigate('SignInScreen'),
+        }),
     );
   };
 }

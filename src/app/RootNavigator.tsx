@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { OnboardingScreen } from '@/account/OnboardingScreen';
+import { ReferralCodeScreen } from '@/account/ReferralCodeScreen';
+import { SignInStackScreen } from '@/account/SignInStackScreen';
+import { SignUpScreen } from '@/account/SignUpScreen';
 import { StartAdventureScreen } from '@/account/StartAdventureScreen';
 import { forgetCachedData } from '@/api/cachePersistence';
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
+import { SetFastingGoalScreen } from '@/fasting/SetFastingGoalScreen';
 import { useAuthorized, type AuthorizationState } from '@/storage/authorization';
-import { useIsOnboardingFinished } from '@/storage/onboarding';
 import { analytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
 import { RootSheetHost } from '@/theme/AppRoots';
@@ -16,27 +18,13 @@ import { color } from '@/theme/palette';
 
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
-import { lazyScreen, withWireReaders } from './lazyScreen';
-import { loadMainNavigator } from './loadMainNavigator';
+import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
-import { initialRootRoute, isSignedOut, rootScreensFor } from './rootScreens';
-import { RootRoutes, type RootRoute, type RootStackParamList } from './routes';
+import { initialRootRoute, isSignedOut, rootScreensFor, type RootStackRoute } from './rootScreens';
+import { RootRoutes, type RootStackParamList } from './routes';
 import { focusScreenTitle, headerTitleOptions } from './screenTitle';
 import { usePrefetchDashboard } from './usePrefetchDashboard';
 import { WebViewScreen } from './WebViewScreen';
-
-const SignInStackScreen = lazyScreen(
-  () => import('@/account/SignInStackScreen'),
-  'SignInStackScreen',
-);
-const loadReferralCodeScreen = withWireReaders(() => import('@/account/ReferralCodeScreen'));
-const ReferralCodeScreen = lazyScreen(loadReferralCodeScreen, 'ReferralCodeScreen');
-// Sign-up carries the phone-number metadata; the main navigator is the dashboard's chunk, which
-// the start-up sequence begins to fetch as soon as it finds a stored session.
-const SignUpScreen = lazyScreen(() => import('@/account/SignUpScreen'), 'SignUpScreen');
-const MainNavigator = lazyScreen(loadMainNavigator, 'MainNavigator');
-const loadSetFastingGoalScreen = withWireReaders(() => import('@/fasting/SetFastingGoalScreen'));
-const SetFastingGoalScreen = lazyScreen(loadSetFastingGoalScreen, 'SetFastingGoalScreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
@@ -54,8 +42,12 @@ const accountHeader = {
   headerLeft: () => <CloseStackButton />,
 };
 
-export function RootNavigator() {
-  const { onboardingFinished, setOnboardingFinished } = useIsOnboardingFinished();
+type Props = {
+  /** Whether the entry drew the onboarding before this stack in this run. */
+  onboardingShownThisRun: boolean;
+};
+
+export function RootNavigator({ onboardingShownThisRun }: Props) {
   const { authorized, setAuthorized: storeAuthorized } = useAuthorized();
   const queryClient = useQueryClient();
   // Every change of the state ends one session or starts another: the cache of the one before
@@ -103,11 +95,8 @@ export function RootNavigator() {
     if (!first) focusScreenTitle();
   }, []);
 
-  const isSettled = onboardingFinished !== undefined && authorized !== undefined;
-  // Fixed once per run, the first time both stored values are known.
-  const [initialRoute, setInitialRoute] = useState<RootRoute>();
-  if (isSettled && initialRoute === undefined)
-    setInitialRoute(initialRootRoute(onboardingFinished));
+  // Fixed once per run, when the stack is first shown.
+  const [initialRoute] = useState(() => initialRootRoute(onboardingShownThisRun));
 
   // The stack's router falls back to the initial route whenever the screen list leaves no route
   // of the history, and to the list's first screen when the list lacks it. The navigator's own
@@ -117,17 +106,12 @@ export function RootNavigator() {
     [initialRoute],
   );
 
-  const screens = isSettled ? rootScreensFor(onboardingFinished, authorized) : [];
+  const screens = authorized === undefined ? [] : rootScreensFor(authorized);
   usePrefetchDashboard(screens.includes(RootRoutes.MainNavigator));
 
-  if (!isSettled || initialRoute === undefined) return null;
+  if (authorized === undefined) return null;
 
-  const render: Record<RootRoute, React.ReactElement> = {
-    [RootRoutes.OnboardingScreen]: (
-      <Stack.Screen key="onboarding" name={RootRoutes.OnboardingScreen}>
-        {() => <OnboardingScreen onOnboardingCompleted={() => setOnboardingFinished(true)} />}
-      </Stack.Screen>
-    ),
+  const render: Record<RootStackRoute, React.ReactElement> = {
     [RootRoutes.StartAdventureScreen]: (
       <Stack.Screen key="start" name={RootRoutes.StartAdventureScreen}>
         {() => <StartAdventureScreen onSkipLoginSuccess={() => setAuthorized('preauthorized')} />}

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadWireReaders } from '@/api/wire';
+import { loadWireReaders } from '@/api/wireZod';
 import { color } from '@/theme/palette';
 import { Spinner } from '@/theme/Spinner';
 

@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ReachabilityReport } from './offline';
+import { followOnlineState } from './followOnlineState';
 import { useIsOffline, watchOnlineState } from './onlineState';
 
 let report: (value: ReachabilityReport) => void = () => undefined;
@@ -16,6 +17,7 @@ afterEach(() => onlineManager.setOnline(true));
 
 it('feeds the query cache and the banner from the same reports', async () => {
   watchOnlineState();
+  followOnlineState();
   const { result } = await renderHook(() => useIsOffline());
   expect(result.current.isOffline).toBe(false);
 

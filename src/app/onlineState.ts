@@ -1,26 +1,32 @@
-import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import { nextOfflineValue } from './offline';
 import { subscribeToReachability } from './reachability';
 
-/**
- * One source for whether the device is online: the query cache pauses and resumes its writes
- * by it, and the offline banner shows it, so the two always agree.
- */
-export function watchOnlineState(): void {
-  onlineManager.setEventListener((setOnline) => {
-    let offline = !onlineManager.isOnline();
-    return subscribeToReachability((report) => {
-      offline = nextOfflineValue(offline, report);
-      setOnline(!offline);
-    });
+// One source for whether the device is online: the offline banner shows it, and the query cache
+// pauses and resumes its writes by it (`followOnlineState`), so the two always agree.
+let offline = false;
+const listeners = new Set<() => void>();
+
+/** Follows the platform's reachability reports from program load on; gives the unsubscribe. */
+export function watchOnlineState(): () => void {
+  return subscribeToReachability((report) => {
+    const next = nextOfflineValue(offline, report);
+    if (next === offline) return;
+    offline = next;
+    listeners.forEach((listener) => listener());
   });
 }
 
-const isOffline = () => !onlineManager.isOnline();
-const subscribe = (listener: () => void) => onlineManager.subscribe(listener);
+export const isOffline = () => offline;
+
+export function subscribeToOnlineState(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 export function useIsOffline(): { isOffline: boolean } {
-  return { isOffline: useSyncExternalStore(subscribe, isOffline) };
+  return { isOffline: useSyncExternalStore(subscribeToOnlineState, isOffline) };
 }

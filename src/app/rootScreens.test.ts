@@ -4,15 +4,13 @@ const account = ['SignInScreen', 'ReferralCodeScreen', 'SignUpScreen', 'WebViewS
 
 describe('rootScreensFor', () => {
   it.each([
-    [false, 'first_session', ['OnboardingScreen']],
-    [false, 'authorized', ['OnboardingScreen']],
-    [true, 'first_session', ['StartAdventureScreen', ...account]],
-    [true, 'logged_out_by_hand', ['StartAdventureScreen', ...account]],
-    [true, 'session_expired', ['StartAdventureScreen', ...account]],
-    [true, 'preauthorized', ['MainNavigator', ...account]],
-    [true, 'authorized', ['SetCustomFastingGoalScreen', 'MainNavigator']],
-    [true, 'something-else', ['SetCustomFastingGoalScreen', 'MainNavigator']],
-  ])('flag %s, state %s', (flag, state, screens) => {
-    expect(rootScreensFor(flag, state)).toEqual(screens);
+    ['first_session', ['StartAdventureScreen', ...account]],
+    ['logged_out_by_hand', ['StartAdventureScreen', ...account]],
+    ['session_expired', ['StartAdventureScreen', ...account]],
+    ['preauthorized', ['MainNavigator', ...account]],
+    ['authorized', ['SetCustomFastingGoalScreen', 'MainNavigator']],
+    ['something-else', ['SetCustomFastingGoalScreen', 'MainNavigator']],
+  ])('state %s', (state, screens) => {
+    expect(rootScreensFor(state)).toEqual(screens);
   });
 });

@@ -2,7 +2,10 @@ import type { AuthorizationState } from '@/storage/authorization';
 
 import { RootRoutes, type RootRoute } from './routes';
 
-const accountScreens: RootRoute[] = [
+/** The screens of the root stack: the onboarding comes before the stack, drawn by the app's entry. */
+export type RootStackRoute = Exclude<RootRoute, typeof RootRoutes.OnboardingScreen>;
+
+const accountScreens: RootStackRoute[] = [
   RootRoutes.SignInScreen,
   RootRoutes.ReferralCodeScreen,
   RootRoutes.SignUpScreen,
@@ -19,18 +22,18 @@ const signedOutStates: readonly string[] = [
 export const isSignedOut = (authorized: AuthorizationState | string) =>
   signedOutStates.includes(authorized);
 
-/** The screens the root stack holds, in order, for the onboarding flag and the authorization state. */
-export function rootScreensFor(
-  onboardingFinished: boolean,
-  authorized: AuthorizationState | string,
-): RootRoute[] {
-  if (!onboardingFinished) return [RootRoutes.OnboardingScreen];
+/** The screens the root stack holds, in order, for the authorization state. */
+export function rootScreensFor(authorized: AuthorizationState | string): RootStackRoute[] {
   if (isSignedOut(authorized)) return [RootRoutes.StartAdventureScreen, ...accountScreens];
   if (authorized === 'preauthorized') return [RootRoutes.MainNavigator, ...accountScreens];
   // "authorized", and any other stored text, counts as signed in.
   return [RootRoutes.SetCustomFastingGoalScreen, RootRoutes.MainNavigator];
 }
 
-/** The root stack's initial route, fixed once per run when the stack is first shown. */
-export const initialRootRoute = (onboardingFinishedAtFirstShow: boolean): RootRoute =>
-  onboardingFinishedAtFirstShow ? RootRoutes.MainNavigator : RootRoutes.OnboardingScreen;
+/**
+ * The route the root stack falls back to when its screen list leaves no route of the history:
+ * the main navigation, unless the onboarding was shown in this run, in which case the list's
+ * first screen (so that a member who signs in right after the onboarding picks a goal first).
+ */
+export const initialRootRoute = (onboardingShownThisRun: boolean): RootStackRoute | undefined =>
+  onboardingShownThisRun ? undefined : RootRoutes.MainNavigator;

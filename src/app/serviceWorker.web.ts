@@ -1,14 +1,6 @@
 import { logError } from '@/telemetry/logger';
 
-/** After the page's own load, at the first idle moment: the worker is no part of the first screen. */
-function whenIdleAfterLoad(run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 2000 })
-      : setTimeout(run, 0);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
+import { whenIdleAfterLoad } from './whenIdle';
 
 /**
  * Registers the service worker that the web build ships (`sw.js`, made at build time), which

@@ -7,22 +7,21 @@ jest.mock('@/storage/secureStore', () => ({
     deleteItem: jest.fn(async () => undefined),
   },
 }));
-jest.mock('./loadMainNavigator', () => ({ loadMainNavigator: jest.fn(async () => ({})) }));
+jest.mock('./loadAppRoot', () => ({ loadAppRoot: jest.fn(async () => ({})) }));
 
 it.each([
   { onboarded: 'true', authorized: '"authorized"', fetches: true },
-  { onboarded: 'true', authorized: '"preauthorized"', fetches: true },
-  { onboarded: 'true', authorized: '"logged_out_by_hand"', fetches: false },
+  { onboarded: 'true', authorized: '"logged_out_by_hand"', fetches: true },
   { onboarded: 'false', authorized: '"authorized"', fetches: false },
 ])(
-  "onboarding $onboarded, $authorized: fetches the main navigation's code at once: $fetches",
+  'onboarding $onboarded, $authorized: fetches the app behind the onboarding at once: $fetches',
   async ({ onboarded, authorized, fetches }) => {
     // The early reads are once per program: each case is a program of its own.
     jest.resetModules();
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per case */
     const AsyncStorage: typeof AsyncStorageModule = require('@react-native-async-storage/async-storage');
     const { readStartState } = require('./startState');
-    const { loadMainNavigator } = require('./loadMainNavigator');
+    const { loadAppRoot } = require('./loadAppRoot');
     /* eslint-enable @typescript-eslint/no-require-imports */
     await AsyncStorage.clear();
     await AsyncStorage.multiSet([
@@ -30,6 +29,6 @@ it.each([
       ['authorized', authorized],
     ]);
     await readStartState();
-    expect(loadMainNavigator).toHaveBeenCalledTimes(fetches ? 1 : 0);
+    expect(loadAppRoot).toHaveBeenCalledTimes(fetches ? 1 : 0);
   },
 );

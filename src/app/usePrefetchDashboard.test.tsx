@@ -7,9 +7,7 @@ import { usePrefetchDashboard } from './usePrefetchDashboard';
 jest.mock('@/api/clients', () => ({
   publicClient: { authorizedRequest: jest.fn(async () => ({})) },
 }));
-jest.mock('./loadMainNavigator', () => ({ loadMainNavigator: jest.fn(async () => ({})) }));
 const request = jest.requireMock('@/api/clients').publicClient.authorizedRequest as jest.Mock;
-const loadMainNavigator = jest.requireMock('./loadMainNavigator').loadMainNavigator as jest.Mock;
 
 const urls = () => request.mock.calls.map(([config]) => config.url as string).sort();
 
@@ -31,14 +29,12 @@ beforeEach(() => jest.clearAllMocks());
 // Unobserved prefetched queries hold a collection timer.
 afterEach(() => client.clear());
 
-it("fetches the navigator's code and today's four queries once the dashboard comes first", async () => {
+it("fetches today's four queries once the dashboard comes first", async () => {
   const { rerender } = await start(false);
   expect(request).not.toHaveBeenCalled();
-  expect(loadMainNavigator).not.toHaveBeenCalled();
 
   await rerender(true);
   await waitFor(() => expect(request).toHaveBeenCalledTimes(4));
-  expect(loadMainNavigator).toHaveBeenCalledTimes(1);
   expect(urls()).toEqual([
     expect.stringMatching(/^activity-days/),
     expect.stringMatching(/^fasting/),

@@ -6,12 +6,10 @@ import { dayFinishedQuery } from '@/day/useGetDayFinished';
 import { userActivitiesQuery } from '@/day/useGetUserActivities';
 import { fastingQuery } from '@/fasting/fastingApi';
 
-import { loadMainNavigator } from './loadMainNavigator';
-
 /**
- * At start, once the stored session shows that the dashboard comes first: fetch the main
- * navigator's code and today's queries of the dashboard side by side, so that the dashboard
- * draws with its data as soon as it mounts instead of starting its requests only then.
+ * At start, once the stored session shows that the dashboard comes first: fetch today's queries
+ * of the dashboard, so that it draws with its data as soon as it mounts instead of starting its
+ * requests only then.
  */
 export function usePrefetchDashboard(dashboardFirst: boolean) {
   const queryClient = useQueryClient();
@@ -20,7 +18,6 @@ export function usePrefetchDashboard(dashboardFirst: boolean) {
   useEffect(() => {
     if (!dashboardFirst || done.current) return;
     done.current = true;
-    void loadMainNavigator();
     const today = new Date();
     void queryClient.prefetchQuery(profileQuery);
     void queryClient.prefetchQuery(userActivitiesQuery(queryClient, today));

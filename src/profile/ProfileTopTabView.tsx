@@ -1,10 +1,8 @@
-import { lazyScreen } from '@/app/lazyScreen';
 import { useTranslation } from '@/texts/translate';
 
+import { TopTabs } from './charts/TopTabs';
 import { MyHealthScreen } from './health/MyHealthScreen';
 import { StatisticsScreen } from './statistics/StatisticsScreen';
-
-const TopTabs = lazyScreen(() => import('./chartKit'), 'TopTabs');
 
 /** The "Statistics" and "My Health" pages: keys "first" and "second". */
 export function ProfileTopTabView() {

@@ -1,0 +1,13 @@
+import { withWireReaders } from './lazyScreen';
+
+let loading: Promise<typeof import('./AppRoot')> | undefined;
+
+/**
+ * Everything behind the onboarding (the root stack with all its screens, the query cache and the
+ * toasts) beside the wire readers, fetched once: at program load when the onboarding is done,
+ * else once the onboarding is drawn.
+ */
+export function loadAppRoot() {
+  loading ??= withWireReaders(() => import('./AppRoot'))();
+  return loading;
+}
