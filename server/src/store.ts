@@ -85,7 +85,7 @@ function callersOf(db: DB) {
 // are shared by every store on one connection, and every write through a store that touches a
 // user's rows forgets that user's views at once.
 const memos = new WeakMap<DB, ViewMemo>();
-const MAX_VIEWS_PER_USER = 32;
+const MAX_VIEWS_PER_USER = 8;
 
 function memoOf(db: DB) {
   let memo = memos.get(db);
