@@ -2,11 +2,9 @@
 // with a year of history, against a bare Fastify route on the same machine. The load comes from
 // autocannon in its own process, so that it never competes with the server for the event loop;
 // two passes, each route once per pass in turn. Figures only: `npm run bench:backend`.
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -21,25 +19,14 @@ import {
   startOfLocalDay,
 } from '../server/src/rules/time';
 
+import { load, type Figures } from './load';
+
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 100;
 const PASSES = 2;
 const ZONE = 'Europe/Berlin';
 const PASSWORD = 'Bench-pass-1';
 const GOALS = { throughput: 0.5, p99: 3, yearOverWeeks: 1.2 };
-const autocannonBin = path.resolve(__dirname, '../node_modules/.bin/autocannon');
-
-type Figures = { rps: number; p99: number; errors: number };
-
-async function load(url: string, headers: Record<string, string>): Promise<Figures> {
-  const args = ['-j', '-c', String(CONNECTIONS), '-d', String(DURATION)];
-  for (const [k, v] of Object.entries(headers)) args.push('-H', `${k}=${v}`);
-  const { stdout } = await promisify(execFile)(autocannonBin, [...args, url], {
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const r = JSON.parse(stdout);
-  return { rps: r.requests.average, p99: r.latency.p99, errors: r.errors + r.timeouts + r.non2xx };
-}
 
 /** Days 22 to 365 back: the same pattern as the demo's three weeks (entries, finish, a gap). */
 function addHistory(app: FastifyInstance) {
@@ -84,38 +71,48 @@ async function demoServer(dir: string, name: string, history: boolean) {
     demoTimeZone: ZONE,
     passwordCost: 1024,
   });
-  const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/api/`;
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   if (history) addHistory(app);
-  const signIn = await fetch(`${base}ostrel/v1/auth/sign-in`, {
+  const signIn = await fetch(`${origin}/api/ostrel/v1/auth/sign-in`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: DEMO.email, password: PASSWORD }),
   });
   const { access_token: token } = (await signIn.json()) as { access_token: string };
   const headers = { Authorization: `Bearer ${token}`, 'X-User-Timezone': ZONE };
-  return { app, base, headers };
+  return { app, origin, headers };
 }
 
 async function main() {
   const bare = Fastify();
   bare.get('/constant', async () => ({ ok: true }));
-  const bareUrl = `${await bare.listen({ port: 0, host: '127.0.0.1' })}/constant`;
+  const bareOrigin = await bare.listen({ port: 0, host: '127.0.0.1' });
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-backend-'));
   const weeks = await demoServer(dir, 'weeks', false);
   const year = await demoServer(dir, 'year', true);
   const today = localDay(Date.now(), ZONE);
 
-  const routes: [string, string, Record<string, string>][] = [
-    ['bare Fastify route', bareUrl, {}],
-    ['GET fasting, 3 weeks', `${weeks.base}fasting?date=${today}`, weeks.headers],
-    ['GET users/me, 3 weeks', `${weeks.base}users/me`, weeks.headers],
-    ['GET fasting, 1 year', `${year.base}fasting?date=${today}`, year.headers],
-    ['GET users/me, 1 year', `${year.base}users/me`, year.headers],
+  const routes: [string, string, string, Record<string, string>][] = [
+    ['bare Fastify route', bareOrigin, '/constant', {}],
+    ['GET fasting, 3 weeks', weeks.origin, `/api/fasting?date=${today}`, weeks.headers],
+    ['GET users/me, 3 weeks', weeks.origin, '/api/users/me', weeks.headers],
+    ['GET fasting, 1 year', year.origin, `/api/fasting?date=${today}`, year.headers],
+    ['GET users/me, 1 year', year.origin, '/api/users/me', year.headers],
   ];
   const passes: Figures[][] = [];
   for (let pass = 0; pass < PASSES; pass++) {
     const figures: Figures[] = [];
-    for (const [, url, headers] of routes) figures.push(await load(url, headers));
+    for (const [, origin, routePath, headers] of routes) {
+      figures.push(
+        await load({
+          origin,
+          headers,
+          connections: CONNECTIONS,
+          duration: DURATION,
+          requests: [{ method: 'GET', path: routePath }],
+        }),
+      );
+    }
     passes.push(figures);
   }
 

@@ -1,118 +1,85 @@
 // The write path under load: a day's entries read and written against a bare Fastify route on
 // the same machine, then a mixed load of many users (reads and writes) with the server's
 // event-loop delay. Part of `npm run bench:backend`, after the dashboard's reads (backend.ts).
-import { spawn } from 'node:child_process';
+// The load comes from autocannon in its own process, as there.
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
-import autocannon from 'autocannon';
 import Fastify from 'fastify';
 
 import { buildServer } from '../server/src/app';
+import { formatInZone, localDay, startOfLocalDay } from '../server/src/rules/time';
+
+import { load, type Figures, type LoadPlan } from './load';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 100;
-
-type Figures = { name: string; rps: number; p50: number; p99: number; errors: number };
-
-async function drive(name: string, opts: autocannon.Options): Promise<Figures> {
-  const r = await autocannon({ connections: CONNECTIONS, duration: DURATION, ...opts });
-  const errors = r.errors + r.timeouts + r.non2xx;
-  return { name, rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors };
-}
+const ZONE = 'Europe/Berlin';
 
 const MIXED_CONNECTIONS = 200;
 const MIXED_USERS = 200;
 const WRITE_SHARE = 0.3;
+/** Writes go to the first hours of the day, one hour picked at random for each. */
+const WRITE_HOURS = 10;
 
-type MixedPlan = { base: string; tokens: string[]; today: string };
-
-/** Runs in a child process, so that the load's own work never shows in the server's delay. */
-async function driveMixed({ base, tokens, today }: MixedPlan) {
-  const pick = () => tokens[Math.floor(Math.random() * tokens.length)];
-  const r = await autocannon({
-    url: base,
-    connections: MIXED_CONNECTIONS,
-    duration: DURATION,
-    requests: [
-      {
-        setupRequest: (req) => {
-          const headers = {
-            Authorization: `Bearer ${pick()}`,
-            'Content-Type': 'application/json',
-            'X-User-Timezone': 'Europe/Berlin',
-          };
-          if (Math.random() < WRITE_SHARE) {
-            const hour = String(Math.floor(Math.random() * 10)).padStart(2, '0');
-            return {
-              ...req,
-              method: 'POST',
-              path: '/api/user-activities',
-              headers,
-              body: JSON.stringify({
-                id: randomUUID(),
-                extras: { __type: 'MEAL', fibreleBoost: false },
-                executionTime: `${today}T${hour}:00:00Z`,
-                type: 'MEAL',
-              }),
-            };
-          }
-          const reads = [`user-activities?date=${today}`, `fasting?date=${today}`, 'users/me'];
-          const read = reads[Math.floor(Math.random() * reads.length)];
-          return { ...req, method: 'GET', path: `/api/${read}`, headers, body: undefined };
-        },
-      },
-    ],
+/** The body of an added meal at that local hour of the day; "[<uuid>]" gives each its own id. */
+const meal = (day: string, hour: number, type: 'MEAL' | 'TONIRA' = 'MEAL') =>
+  JSON.stringify({
+    id: '[<uuid>]',
+    extras: { __type: type, fibreleBoost: false },
+    executionTime: formatInZone(startOfLocalDay(day, ZONE) + hour * 3_600_000, ZONE),
+    type,
   });
-  const errors = r.errors + r.timeouts + r.non2xx;
-  process.stdout.write(
-    JSON.stringify({
-      rps: r.requests.average,
-      p50: r.latency.p50,
-      p99: r.latency.p99,
-      max: r.latency.max,
-      errors,
-    }),
-  );
+
+/**
+ * The mixed load as a plan of requests picked at random: writes (an entry at one of the first
+ * hours of today) by their share, the rest spread evenly over the dashboard's three reads.
+ */
+function mixedRequests(today: string): LoadPlan['requests'] {
+  const reads = [`user-activities?date=${today}`, `fasting?date=${today}`, 'users/me'];
+  // Out of 1000 requests: whole numbers of each kind, in the shares above.
+  const writes = Math.round(1000 * WRITE_SHARE);
+  const plan: LoadPlan['requests'] = [];
+  for (let i = 0; i < writes; i++) {
+    const body = meal(today, i % WRITE_HOURS);
+    plan.push({ method: 'POST', path: '/api/user-activities', body });
+  }
+  for (let i = writes; i < 1000; i++) plan.push({ method: 'GET', path: `/api/${reads[i % 3]}` });
+  return plan;
 }
 
-async function mixedLoad(base: string, today: string) {
+const jsonHeaders = { 'Content-Type': 'application/json', 'X-User-Timezone': ZONE };
+
+async function mixedLoad(origin: string, today: string) {
   const tokens: string[] = [];
   for (let i = 0; i < MIXED_USERS; i++) {
-    const res = await fetch(`${base}auth/sign-up`, {
+    const res = await fetch(`${origin}/api/auth/sign-up`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ deviceKey: `bench-${i}`, timeZone: 'Europe/Berlin' }),
+      body: JSON.stringify({ deviceKey: `bench-${i}`, timeZone: ZONE }),
     });
     tokens.push(((await res.json()) as { access_token: string }).access_token);
   }
-  const plan: MixedPlan = { base: base.replace(/\/api\/$/, ''), tokens, today };
   const delay = monitorEventLoopDelay({ resolution: 5 });
   delay.enable();
-  const child = spawn(process.execPath, ['--import', 'tsx', __filename], {
-    env: { ...process.env, BENCH_MIXED_PLAN: JSON.stringify(plan) },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const figures = await load({
+    origin,
+    connections: MIXED_CONNECTIONS,
+    duration: DURATION,
+    headers: jsonHeaders,
+    requests: mixedRequests(today),
+    tokens,
   });
-  let out = '';
-  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-  await new Promise((resolve) => child.once('exit', resolve));
   delay.disable();
-  const load = JSON.parse(out) as {
-    rps: number;
-    p50: number;
-    p99: number;
-    max: number;
-    errors: number;
-  };
   const ms = (ns: number) => (ns / 1e6).toFixed(1);
   console.log(
     `\nmixed load: ${MIXED_CONNECTIONS} connections, ${MIXED_USERS} users, ${WRITE_SHARE * 100} % writes, ${DURATION} s`,
   );
   console.log(
-    `  req/s ${load.rps.toFixed(0)}  p50 ${load.p50} ms  p99 ${load.p99} ms  max ${load.max} ms  errors ${load.errors}`,
+    `  req/s ${figures.rps.toFixed(0)}  p50 ${figures.p50} ms  p99 ${figures.p99} ms  max ${figures.max} ms  errors ${figures.errors}`,
   );
   console.log(
     `  event-loop delay: p50 ${ms(delay.percentile(50))} ms  p99 ${ms(delay.percentile(99))} ms  max ${ms(delay.max)} ms`,
@@ -122,7 +89,7 @@ async function mixedLoad(base: string, today: string) {
 async function main() {
   const bare = Fastify();
   bare.get('/constant', async () => ({ ok: true }));
-  const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
+  const bareOrigin = await bare.listen({ port: 0, host: '127.0.0.1' });
 
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-backend-'));
   const app = buildServer({
@@ -130,76 +97,62 @@ async function main() {
     passwordCost: 1024,
     anonymousSignUpsPerAddress: 10_000,
   });
-  const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/api/`;
-  const signUp = await fetch(`${base}auth/sign-up`, {
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const signUp = await fetch(`${origin}/api/auth/sign-up`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceKey: 'bench', timeZone: 'Europe/Berlin' }),
+    body: JSON.stringify({ deviceKey: 'bench', timeZone: ZONE }),
   });
   const { access_token: token } = (await signUp.json()) as { access_token: string };
-  const headers = {
-    Authorization: `Bearer ${token}`,
-    'Content-Type': 'application/json',
-    'X-User-Timezone': 'Europe/Berlin',
-  };
-  const today = new Date().toISOString().slice(0, 10);
+  const headers = { ...jsonHeaders, Authorization: `Bearer ${token}` };
+  // The member's day, in the member's zone: the day the reads ask for and the writes fall on.
+  const today = localDay(Date.now(), ZONE);
   for (let i = 0; i < 5; i++) {
-    await fetch(`${base}user-activities`, {
+    await fetch(`${origin}/api/user-activities`, {
       method: 'POST',
       headers,
-      body: JSON.stringify({
-        id: randomUUID(),
-        extras: { __type: 'MEAL', fibreleBoost: false },
-        executionTime: `${today}T0${i + 1}:00:00Z`,
-        type: 'MEAL',
-      }),
+      body: meal(today, i + 1).replace('[<uuid>]', randomUUID()),
     });
   }
 
-  const results: Figures[] = [];
-  results.push(await drive('bare constant route', { url: `${bareUrl}/constant` }));
+  const single = (name: string, plan: Pick<LoadPlan, 'origin' | 'headers' | 'requests'>) =>
+    load({ connections: CONNECTIONS, duration: DURATION, ...plan }).then((f) => ({ name, ...f }));
+  const results: (Figures & { name: string })[] = [];
   results.push(
-    await drive('GET user-activities?date=', {
-      url: `${base}user-activities?date=${today}`,
-      headers,
+    await single('bare constant route', {
+      origin: bareOrigin,
+      requests: [{ method: 'GET', path: '/constant' }],
     }),
   );
   results.push(
-    await drive('POST user-activities', {
-      url: `${base}user-activities`,
-      method: 'POST',
+    await single('GET user-activities?date=', {
+      origin,
       headers,
-      requests: [
-        {
-          setupRequest: (req) => ({
-            ...req,
-            body: JSON.stringify({
-              id: randomUUID(),
-              extras: { __type: 'TONIRA', fibreleBoost: false },
-              executionTime: `${today}T06:00:00Z`,
-              type: 'TONIRA',
-            }),
-          }),
-        },
-      ],
+      requests: [{ method: 'GET', path: `/api/user-activities?date=${today}` }],
+    }),
+  );
+  results.push(
+    await single('POST user-activities', {
+      origin,
+      headers,
+      requests: [{ method: 'POST', path: '/api/user-activities', body: meal(today, 6, 'TONIRA') }],
     }),
   );
 
   const baseline = results[0].rps;
-  console.log(`autocannon, ${CONNECTIONS} connections, ${DURATION} s each`);
+  console.log(`autocannon in its own process, ${CONNECTIONS} connections, ${DURATION} s each`);
   console.log('route                         req/s     p50 ms  p99 ms  errors  ratio to bare');
   for (const r of results) {
     console.log(
       `${r.name.padEnd(28)} ${r.rps.toFixed(0).padStart(7)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(7)} ${String(r.errors).padStart(7)}  ${(r.rps / baseline).toFixed(2)}`,
     );
   }
-  await mixedLoad(base, today);
+  await mixedLoad(origin, today);
   await Promise.all([bare.close(), app.close()]);
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
-const mixedPlan = process.env.BENCH_MIXED_PLAN;
-(mixedPlan ? driveMixed(JSON.parse(mixedPlan) as MixedPlan) : main()).catch((err) => {
+main().catch((err) => {
   console.error(err);
   process.exit(1);
 });

@@ -1,6 +1,7 @@
 import type { DB } from './db';
 import type { DayRange } from './rules/streaks';
 import type { EntryInstant, FinishRecord, GoalChange } from './rules/types';
+import { ViewMemo, type Timed } from './viewMemo';
 
 export type UserRow = {
   id: number;
@@ -80,6 +81,21 @@ function callersOf(db: DB) {
   return cache;
 }
 
+// The dashboard reads the same views again and again between two writes. Like the callers, they
+// are shared by every store on one connection, and every write through a store that touches a
+// user's rows forgets that user's views at once.
+const memos = new WeakMap<DB, ViewMemo>();
+const MAX_VIEWS_PER_USER = 8;
+
+function memoOf(db: DB) {
+  let memo = memos.get(db);
+  if (!memo) {
+    memo = new ViewMemo(CALLER_MS, MAX_CALLERS, MAX_VIEWS_PER_USER);
+    memos.set(db, memo);
+  }
+  return memo;
+}
+
 /** All SQL of the server, prepared once with bound parameters. */
 export function createStore(db: DB) {
   const q = {
@@ -87,7 +103,6 @@ export function createStore(db: DB) {
       'INSERT INTO users (device_key, time_zone, created_ms) VALUES (?, ?, ?) RETURNING *',
     ),
     userById: db.prepare('SELECT * FROM users WHERE id = ?'),
-    setUserZone: db.prepare('UPDATE users SET time_zone = ? WHERE id = ?'),
     setCustomGoal: db.prepare('UPDATE users SET custom_goal_minutes = ? WHERE id = ?'),
     insertGoalChange: db.prepare(
       'INSERT INTO goal_changes (user_id, at_ms, minutes) VALUES (?, ?, ?)',
@@ -191,10 +206,17 @@ export function createStore(db: DB) {
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
        FROM finished_days WHERE user_id = ? ORDER BY day LIMIT 1 OFFSET ?`,
     ),
+    lastFinish: db.prepare(
+      `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
+       FROM finished_days WHERE user_id = ? ORDER BY day DESC LIMIT 1`,
+    ),
     latestFinishBy: db.prepare(
       `SELECT day, finished_at AS finishedAt, finished_ms AS finishedMs, recorded_ms AS recordedMs
        FROM finished_days WHERE user_id = ? AND finished_ms <= ? ORDER BY finished_ms DESC LIMIT 1`,
     ),
+    nextFinishAfter: db
+      .prepare('SELECT MIN(finished_ms) FROM finished_days WHERE user_id = ? AND finished_ms > ?')
+      .pluck(),
     entriesBetween: db.prepare(
       `SELECT execution_time AS executionTime, execution_ms AS executionMs FROM activities
        WHERE user_id = ? AND execution_ms >= ? AND execution_ms < ? ORDER BY execution_ms`,
@@ -265,36 +287,59 @@ export function createStore(db: DB) {
     callers.clear();
     return result;
   };
+  const memo = memoOf(db);
+  /** Passes a write's result on, after forgetting the views of the user whose rows it touched. */
+  const touched = <T>(userId: number, result: T): T => {
+    memo.forget(userId);
+    return result;
+  };
 
   return {
     db,
     transaction: <T>(fn: () => T): T => inTransaction(fn) as T,
+    /**
+     * A view of one user's data, read in one transaction, or as kept from a moment ago: while no
+     * write touched the user, the clock is within the view's span and a second has not passed.
+     * `key` names the view and everything it was asked for besides the user and the time.
+     */
+    view: <T>(userId: number, key: string, now: number, read: () => Timed<T>): T => {
+      // Inside a transaction its own uncommitted writes are visible: never kept.
+      if (db.inTransaction) return read().value;
+      const kept = memo.get(userId, key, now);
+      if (kept !== undefined) return kept as T;
+      const timed = inTransaction(read) as Timed<T>;
+      memo.set(userId, key, timed);
+      return timed.value;
+    },
 
     createUser: (deviceKey: string | null, timeZone: string, now: number) =>
       q.insertUser.get(deviceKey, timeZone, now) as UserRow,
     user: (id: number) => q.userById.get(id) as UserRow | undefined,
-    setUserZone: (id: number, zone: string) => changed(q.setUserZone.run(zone, id)),
     setCustomGoal: (id: number, minutes: number | null, now: number) => {
-      changed(q.setCustomGoal.run(minutes, id));
+      touched(id, changed(q.setCustomGoal.run(minutes, id)));
       q.insertGoalChange.run(id, now, minutes);
     },
     patchUser: (id: number, p: { sex?: string; height?: number; phoneNumber?: string }) =>
-      changed(
-        q.patchUser.run({
-          id,
-          sex: p.sex ?? null,
-          height: p.height ?? null,
-          phone: p.phoneNumber ?? null,
-        }),
+      touched(
+        id,
+        changed(
+          q.patchUser.run({
+            id,
+            sex: p.sex ?? null,
+            height: p.height ?? null,
+            phone: p.phoneNumber ?? null,
+          }),
+        ),
       ),
 
     memberByEmail: (email: string) => q.memberByEmail.get(emailKey(email)) as MemberRow | undefined,
     memberById: (id: number) => q.memberById.get(id) as MemberRow | undefined,
     memberByUser: (userId: number) => q.memberByUser.get(userId) as MemberRow | undefined,
     nextMemberId: () => (q.nextMemberId.get() as { id: number }).id,
-    insertMember: (m: MemberRow) => q.insertMember.run(m),
+    insertMember: (m: MemberRow) =>
+      m.user_id === null ? q.insertMember.run(m) : touched(m.user_id, q.insertMember.run(m)),
     linkMember: (userId: number, memberId: number) =>
-      q.linkMember.run(userId, memberId).changes === 1,
+      touched(userId, q.linkMember.run(userId, memberId).changes === 1),
 
     insertToken: (
       hash: string,
@@ -342,15 +387,17 @@ export function createStore(db: DB) {
     activityById: (userId: number, id: string) =>
       q.activityById.get(userId, id) as ActivityRow | undefined,
     insertActivity: (userId: number, a: ActivityRow) =>
-      q.insertActivity.run({ user_id: userId, ...a }),
+      touched(userId, q.insertActivity.run({ user_id: userId, ...a })),
     updateActivity: (userId: number, a: ActivityRow) =>
-      q.updateActivity.run({ user_id: userId, ...a }).changes === 1,
-    deleteActivity: (userId: number, id: string) => q.deleteActivity.run(userId, id).changes === 1,
+      touched(userId, q.updateActivity.run({ user_id: userId, ...a }).changes === 1),
+    deleteActivity: (userId: number, id: string) =>
+      touched(userId, q.deleteActivity.run(userId, id).changes === 1),
 
     finishes: (userId: number) => q.finishes.all(userId) as FinishRecord[],
     upsertFinish: (userId: number, f: FinishRecord) =>
-      q.upsertFinish.run(userId, f.day, f.finishedAt, f.finishedMs, f.recordedMs),
-    deleteFinish: (userId: number, day: string) => q.deleteFinish.run(userId, day).changes === 1,
+      touched(userId, q.upsertFinish.run(userId, f.day, f.finishedAt, f.finishedMs, f.recordedMs)),
+    deleteFinish: (userId: number, day: string) =>
+      touched(userId, q.deleteFinish.run(userId, day).changes === 1),
     /** The finished days from `from` to `to`, both included. */
     finishesBetween: (userId: number, from: string, to: string) =>
       q.finishesBetween.all(userId, from, to) as FinishRecord[],
@@ -361,11 +408,18 @@ export function createStore(db: DB) {
       if (last && last.day <= day) return limit;
       return q.finishCountBy.get(userId, day) as number;
     },
-    /** The finished day of that rank by date (1 is the first). */
-    stepAt: (userId: number, rank: number) =>
-      q.stepAt.get(userId, rank - 1) as FinishRecord | undefined,
+    /** The number of steps achieved, at most `limit`, and the finished day of the last of them. */
+    stepsAchieved: (userId: number, limit: number) => {
+      const atLimit = q.stepAt.get(userId, limit - 1) as FinishRecord | undefined;
+      if (atLimit) return { count: limit, last: atLimit };
+      const last = q.lastFinish.get(userId) as FinishRecord | undefined;
+      return { count: last ? (q.finishCountBy.get(userId, LAST_DAY) as number) : 0, last };
+    },
     latestFinishBy: (userId: number, ms: number) =>
       q.latestFinishBy.get(userId, ms) as FinishRecord | undefined,
+    /** The earliest finish instant after `ms`: a finish given ahead of time begins then. */
+    nextFinishAfter: (userId: number, ms: number) =>
+      q.nextFinishAfter.get(userId, ms) as number | null,
     /** Entries from `fromMs` (included) to `toMs` (excluded), in time order. */
     entriesBetween: (userId: number, fromMs: number, toMs: number) =>
       q.entriesBetween.all(userId, fromMs, toMs) as EntryInstant[],
@@ -386,7 +440,7 @@ export function createStore(db: DB) {
       time: string,
       ms: number,
       now: number,
-    ) => q.insertMetric.get(userId, kind, value, time, ms, now) as MetricRow,
+    ) => touched(userId, q.insertMetric.get(userId, kind, value, time, ms, now) as MetricRow),
     metrics: (userId: number, kind?: MetricKind) =>
       (kind ? q.metricsOfKind.all(userId, kind) : q.metrics.all(userId)) as MetricRow[],
   };

@@ -1,13 +1,21 @@
 // Answer records built from the stored rows and the rules.
-import { burningPhase } from './rules/burning';
+import { burningPhase, burningPhaseChanges } from './rules/burning';
 import { courseProgress } from './rules/course';
-import { fastMinutes, fastOfDay, overnightFastInto, runningFast, type Fast } from './rules/fasts';
+import {
+  fastFrom,
+  fastMinutes,
+  fastOfDay,
+  isRunning,
+  overnightFastInto,
+  type Fast,
+} from './rules/fasts';
 import { goalNow, goalOfFast } from './rules/goals';
 import { JOURNEYS, STEPS_PER_JOURNEY, TOTAL_STEPS } from './rules/journeys';
 import { summaryOfRuns } from './rules/streaks';
 import { addDays, localDay, localDayRange } from './rules/time';
 import type { EntryInstant, FinishRecord } from './rules/types';
 import type { ActivityRow, MetricRow, Store, UserRow } from './store';
+import { firstAfter } from './viewMemo';
 
 export const activityView = (a: ActivityRow) => ({
   id: a.id,
@@ -22,20 +30,24 @@ export const metricView = (m: MetricRow) => ({
   [m.kind]: m.value,
 });
 
+/** The start of the local day after the one of `now`: the day's views may change then. */
+const nextLocalDay = (now: number, zone: string) => localDayRange(localDay(now, zone), zone)[1];
+
 export const profileView = (store: Store, user: UserRow, zone: string, now: number) =>
-  store.transaction(() => profileOf(store, user, zone, now));
+  store.view(user.id, `profile ${zone}`, now, () => profileOf(store, user, zone, now));
 
 function profileOf(store: Store, user: UserRow, zone: string, now: number) {
   const member = store.memberByUser(user.id);
   const today = localDay(now, zone);
-  const running = runningFastOf(store, user.id, now, zone);
+  const latest = latestFastOf(store, user.id, now, zone);
+  const running = latest && isRunning(latest, now) ? latest : null;
   const runs = store.streakRuns(user.id, today, addDays(today, -1));
   const userStats: Record<string, unknown> = {
     ...summaryOfRuns(runs.current, runs.best, today),
     customFastingGoalInMinutes: user.custom_goal_minutes,
   };
   if (running) userStats.currentBurningPhase = burningPhase(running.startMs, now);
-  return {
+  const value = {
     id: user.id,
     email: member?.email ?? '',
     firstName: member?.first_name ?? '',
@@ -49,18 +61,24 @@ function profileOf(store: Store, user: UserRow, zone: string, now: number) {
     isLinkedWithCorvane: !!member,
     userStats,
   };
+  // Besides the day, time alone changes the streaks and the running fast: a finish given ahead
+  // of time begins, the latest fast starts (after a late meal ahead of time) or ends, or its
+  // burning phase changes.
+  const until = firstAfter(now, [
+    nextLocalDay(now, zone),
+    store.nextFinishAfter(user.id, now),
+    latest?.startMs,
+    latest?.endMs,
+    ...(running ? burningPhaseChanges(running.startMs) : []),
+  ]);
+  return { value, from: now, until };
 }
 
-/** The fast running now, read from the latest finish that has begun and the entries around it. */
-function runningFastOf(store: Store, userId: number, now: number, zone: string): Fast | null {
+/** The fast of the latest finish that has begun, the only one that can be running now. */
+function latestFastOf(store: Store, userId: number, now: number, zone: string): Fast | null {
   const latest = store.latestFinishBy(userId, now);
   if (!latest) return null;
-  return runningFast(
-    [latest],
-    entriesAround(store, userId, latest.day, latest.day, zone),
-    now,
-    zone,
-  );
+  return fastFrom(latest, entriesAround(store, userId, latest.day, latest.day, zone), zone);
 }
 
 /**
@@ -107,10 +125,9 @@ const inputsAround = (store: Store, userId: number, day: string, zone: string) =
 /** The goal of a fast, or the one the user would have now: the course's first steps decide it. */
 function fastingGoal(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
   if (!fast) {
-    const achieved = store.stepCount(user.id, TOTAL_STEPS);
-    const last = achieved > 0 ? (store.stepAt(user.id, achieved) ?? null) : null;
+    const { count, last } = store.stepsAchieved(user.id, TOTAL_STEPS);
     const today = localDay(now, zone);
-    return goalNow(achieved, last, user.custom_goal_minutes, today, zone);
+    return goalNow(count, last ?? null, user.custom_goal_minutes, today, zone);
   }
   // An ended fast keeps the goal in force at its end: the one change in force then is enough.
   const change = fast.endMs !== null ? store.goalChangeAt(user.id, fast.endMs) : undefined;
@@ -118,33 +135,31 @@ function fastingGoal(store: Store, user: UserRow, fast: Fast | null, zone: strin
   return goalOfFast(fast, rank, change ? [change] : [], user.custom_goal_minutes, now);
 }
 
+/** The fast of a day or into it, with its goal: the goal without a fast follows the day. */
 function fastingAnswer(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
-  return {
+  const value = {
     fastingGoalInMinutes: fastingGoal(store, user, fast, zone, now),
     fastingStart: fast?.startTime ?? null,
     fastingEnd: fast?.endTime ?? null,
   };
+  // An ended fast's goal is the one in force at its end: from then on, not before.
+  return { value, from: now, until: firstAfter(now, [nextLocalDay(now, zone), fast?.endMs]) };
 }
+
+type FastOfDay = typeof fastOfDay;
+
+const fastingViewOf =
+  (name: string, fastOf: FastOfDay) =>
+  (store: Store, user: UserRow, day: string, zone: string, now: number) =>
+    store.view(user.id, `${name} ${zone} ${day}`, now, () => {
+      const { byDay, entries } = inputsAround(store, user.id, day, zone);
+      return fastingAnswer(store, user, fastOf(day, byDay, entries, zone), zone, now);
+    });
 
 // Each view reads in one transaction: one snapshot for the whole answer, and one lock for all
 // its statements instead of one for each.
-export const fastingView = (store: Store, user: UserRow, day: string, zone: string, now: number) =>
-  store.transaction(() => {
-    const { byDay, entries } = inputsAround(store, user.id, day, zone);
-    return fastingAnswer(store, user, fastOfDay(day, byDay, entries, zone), zone, now);
-  });
-
-export const finishedFastingView = (
-  store: Store,
-  user: UserRow,
-  day: string,
-  zone: string,
-  now: number,
-) =>
-  store.transaction(() => {
-    const { byDay, entries } = inputsAround(store, user.id, day, zone);
-    return fastingAnswer(store, user, overnightFastInto(day, byDay, entries, zone), zone, now);
-  });
+export const fastingView = fastingViewOf('fasting', fastOfDay);
+export const finishedFastingView = fastingViewOf('finished', overnightFastInto);
 
 export const statsView = (store: Store, user: UserRow, zone: string, now: number) =>
   store.transaction(() => statsOf(store, user, zone, now));

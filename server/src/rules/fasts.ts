@@ -75,24 +75,12 @@ export function fastOfDay(
   return overnightFastInto(day, finishesByDay, entries, timeZone);
 }
 
+/**
+ * Whether a fast runs now. Only the fast of the latest finish that has begun can: the store reads
+ * just that finish.
+ */
 export function isRunning(fast: Fast, now: number): boolean {
   return fast.startMs <= now && (fast.endMs === null || fast.endMs > now);
-}
-
-/** The fast running now, if any: only the latest finish that has begun can still be running. */
-export function runningFast(
-  finishes: readonly FinishRecord[],
-  entries: readonly EntryInstant[],
-  now: number,
-  timeZone: string,
-): Fast | null {
-  let latest: FinishRecord | null = null;
-  for (const f of finishes) {
-    if (f.finishedMs <= now && (!latest || f.finishedMs > latest.finishedMs)) latest = f;
-  }
-  if (!latest) return null;
-  const fast = fastFrom(latest, entries, timeZone);
-  return isRunning(fast, now) ? fast : null;
 }
 
 /** Whole minutes fasted, up to now while the fast runs. */

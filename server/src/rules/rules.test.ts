@@ -1,6 +1,6 @@
-import { burningPhase } from './burning';
+import { burningPhase, burningPhaseChanges } from './burning';
 import { courseProgress } from './course';
-import { fastFrom, fastMinutes, fastOfDay, overnightFastInto, runningFast } from './fasts';
+import { fastFrom, fastMinutes, fastOfDay, isRunning, overnightFastInto } from './fasts';
 import { customGoalAt, goalNow, goalOfFast } from './goals';
 import {
   addDays,
@@ -92,7 +92,7 @@ describe('fasts', () => {
     expect(fast.startTime).toBe('2024-03-30T20:00:00+01:00');
     expect(fast.endTime).toBe(end);
     expect(fastMinutes(fast, ms(now))).toBe(minutes);
-    expect(runningFast(finishes, list, ms(now), BERLIN) !== null).toBe(running);
+    expect(isRunning(fastFrom(finishes[0], list, BERLIN), ms(now))).toBe(running);
   });
 
   it.each([
@@ -157,12 +157,14 @@ describe('fasts', () => {
     ]) {
       expect([fast.startTime, fast.endTime]).toEqual([start, end]);
     }
-    const lateNight = ms(start) + 60_000;
-    expect(runningFast([...days.values()], list, lateNight, zone)?.startTime).toBe(start);
+    const latest = fastFrom(days.get('2024-05-10')!, list, zone);
+    expect(isRunning(latest, ms(start) + 60_000)).toBe(true);
   });
 
   it('a finish in the future is no running fast', () => {
-    expect(runningFast(finishes, [], ms('2024-03-30T19:00:00+01:00'), BERLIN)).toBeNull();
+    expect(isRunning(fastFrom(finishes[0], [], BERLIN), ms('2024-03-30T19:00:00+01:00'))).toBe(
+      false,
+    );
   });
 });
 
@@ -177,6 +179,15 @@ describe('burning phases', () => {
     [30, 'FAT_BURNING'],
   ])('%f hours in: %s', (hours, phase) => {
     expect(burningPhase(start, start + hours * 3_600_000)).toBe(phase);
+  });
+
+  it('changes at exactly the moments it names, and at no others', () => {
+    const changes = burningPhaseChanges(start);
+    const phases = Array.from({ length: 31 * 60 }, (_, m) =>
+      burningPhase(start, start + m * 60_000),
+    );
+    const changedAt = phases.flatMap((p, m) => (m > 0 && p !== phases[m - 1] ? [m] : []));
+    expect(changedAt.map((m) => start + m * 60_000)).toEqual(changes);
   });
 });
 
