@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useRef, useState } from 'react';
 
 import { phoneTextOnBlur } from '@/account/signUp/phoneField';
+import { loadPhoneNumbers } from '@/account/signUp/phoneNumber';
 import { SignUpForm } from '@/account/signUp/SignUpForm';
 import { useFormValidor } from '@/account/signUp/useFormValidor';
 import { useGetSupportedCountries } from '@/account/signUp/useGetSupportedCountries';
@@ -10,13 +11,22 @@ import { useSignUpErrorWatchers } from '@/account/signUp/useSignUpErrorWatchers'
 import { useSignUpForm } from '@/account/signUp/useSignUpForm';
 import type { FieldErrors } from '@/account/signUp/validation';
 import { useSignIn } from '@/account/useSignIn';
+import { lazyScreen } from '@/app/lazyScreen';
 import { RootRoutes, type RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
 import { Events } from '@/telemetry/events';
 import { useAnalytics } from '@/telemetry/analytics';
 import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 
-export function SignUpScreen({ onSignUpSuccess }: { onSignUpSuccess: () => void }) {
+type Props = { onSignUpSuccess: () => void };
+
+/** The sign-up form, drawn once the phone-number library it reads and formats with is loaded. */
+export const SignUpScreen = lazyScreen(
+  () => loadPhoneNumbers().then(() => ({ SignUpForm: SignUpFormScreen })),
+  'SignUpForm',
+);
+
+function SignUpFormScreen({ onSignUpSuccess }: Props) {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'SignUpScreen'>>();
   const referrerId = route.params?.referrerId;

@@ -6,7 +6,9 @@ import {
   phoneTextOnFocus,
   replacePhonePrefix,
 } from './phoneField';
-import { formatPhoneNumber } from './phoneNumber';
+import { formatPhoneNumber, loadPhoneNumbers } from './phoneNumber';
+
+beforeAll(() => loadPhoneNumbers());
 
 describe('formatPhoneNumber', () => {
   it.each([

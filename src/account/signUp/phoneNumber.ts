@@ -1,27 +1,37 @@
-import {
-  getCountryCallingCode,
-  isPossiblePhoneNumber,
-  isSupportedCountry,
-  parsePhoneNumberWithError,
-  type CountryCode,
-} from 'libphonenumber-js/min';
+import type { CountryCode } from 'libphonenumber-js/min';
 
-// libphonenumber is only reached through this file, and only the sign-up screen imports it,
-// so its metadata stays out of the bundle of the first screen.
+// libphonenumber is only reached through this file, loaded on demand: on the web its metadata is
+// a chunk of its own, which the sign-up screen loads before it draws (`loadPhoneNumbers`).
+type PhoneNumbers = typeof import('libphonenumber-js/min');
+let phoneNumbers: PhoneNumbers | undefined;
+let loading: Promise<PhoneNumbers> | undefined;
+
+/** Loads the phone-number library once; every function below needs it loaded. */
+export function loadPhoneNumbers(): Promise<PhoneNumbers> {
+  loading ??= import('libphonenumber-js/min').then((module) => (phoneNumbers = module));
+  return loading;
+}
+
+function library(): PhoneNumbers {
+  if (!phoneNumbers) throw new Error('Phone numbers read before loadPhoneNumbers');
+  return phoneNumbers;
+}
 
 export type PhoneNumberFormat = 'standard' | 'human-friendly';
 
 export function isSupportedRegion(code: string): boolean {
-  return isSupportedCountry(code.toUpperCase());
+  return library().isSupportedCountry(code.toUpperCase());
 }
 
 export function callingCodePrefix(code: string): string | undefined {
+  const { isSupportedCountry, getCountryCallingCode } = library();
   const upper = code.toUpperCase();
   if (!isSupportedCountry(upper)) return undefined;
   return `+${getCountryCallingCode(upper as CountryCode)}`;
 }
 
 export function isPossiblePhone(text: string): boolean {
+  const { isPossiblePhoneNumber } = library();
   try {
     return isPossiblePhoneNumber(text, 'US');
   } catch {
@@ -35,6 +45,7 @@ export function formatPhoneNumber(
   countryCode: string,
   format: PhoneNumberFormat = 'human-friendly',
 ): string | undefined {
+  const { parsePhoneNumberWithError } = library();
   try {
     const parsed = parsePhoneNumberWithError(text, countryCode.toUpperCase() as CountryCode);
     return format === 'standard' ? parsed.number : parsed.formatNational();
@@ -49,6 +60,7 @@ export function formatPhoneNumber(
  * +1 (202) 555-0123. Gives nothing when the text cannot be read as a number of the region.
  */
 export function formatInternationally(text: string, countryCode: string): string | undefined {
+  const { parsePhoneNumberWithError } = library();
   try {
     const parsed = parsePhoneNumberWithError(text, countryCode.toUpperCase() as CountryCode);
     const national = parsed.formatNational();

@@ -1,4 +1,7 @@
+import { loadPhoneNumbers } from './phoneNumber';
 import { validateSignUpForm, validationMessages, type SignUpFormValues } from './validation';
+
+beforeAll(() => loadPhoneNumbers());
 
 const valid: SignUpFormValues = {
   firstName: 'Ada',
