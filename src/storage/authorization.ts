@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { earlyRead } from './earlyRead';
 import { sessionProvider } from './session';
@@ -51,7 +51,11 @@ export function useAuthorized(): {
     mounted.current = true;
     const changesAtStart = changes.current;
     void startRead.take().then((state) => {
-      if (mounted.current && changes.current === changesAtStart) setInMemory(state);
+      // What the settled state shows is the first screen of the run and most of the app: its
+      // render gives way in slices, so that the requests which that screen's start sends leave
+      // while it renders instead of after.
+      if (mounted.current && changes.current === changesAtStart)
+        startTransition(() => setInMemory(state));
     });
     return () => {
       mounted.current = false;
