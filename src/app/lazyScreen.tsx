@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadWireReaders } from '@/api/wireZod';
@@ -32,7 +32,9 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportN
       load().then(
         (module) => {
           loaded = module[exportName] as ComponentType<Props>;
-          if (shown) setScreen(() => loaded);
+          // A lazily loaded screen is a large tree: its first render gives way in slices, so
+          // that what it starts (its requests, the loads of its parts) goes out while it renders.
+          if (shown) startTransition(() => setScreen(() => loaded));
         },
         (error: unknown) => {
           if (shown) setFailure({ error });

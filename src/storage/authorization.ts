@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { earlyRead } from './earlyRead';
 import { sessionProvider } from './session';
@@ -30,7 +30,7 @@ export async function settleAuthorizationState(): Promise<AuthorizationState> {
 const startRead = earlyRead(settleAuthorizationState);
 
 /** Starts working out the state at program load; the first holder then takes this read. */
-export const settleAuthorizationStateEarly = startRead.start;
+export const settleAuthorizationStateEarly = () => startRead.start();
 
 /**
  * One holder of the authorization state: `authorized` is undefined until settled. Each holder
@@ -41,7 +41,9 @@ export function useAuthorized(): {
   authorized: AuthorizationState | undefined;
   setAuthorized(state: AuthorizationState): void;
 } {
-  const [authorized, setInMemory] = useState<AuthorizationState | undefined>(undefined);
+  // A read begun at program load that has come in is there for the first render.
+  const [early] = useState(() => startRead.takeSettled());
+  const [authorized, setInMemory] = useState<AuthorizationState | undefined>(early?.value);
   // Counts calls to setAuthorized, so that only the latest one lands in memory and a settle
   // that finishes after a caller's change does not overwrite it.
   const changes = useRef(0);
@@ -50,17 +52,14 @@ export function useAuthorized(): {
   useEffect(() => {
     mounted.current = true;
     const changesAtStart = changes.current;
-    void startRead.take().then((state) => {
-      // What the settled state shows is the first screen of the run and most of the app: its
-      // render gives way in slices, so that the requests which that screen's start sends leave
-      // while it renders instead of after.
-      if (mounted.current && changes.current === changesAtStart)
-        startTransition(() => setInMemory(state));
-    });
+    if (!early)
+      void startRead.take().then((state) => {
+        if (mounted.current && changes.current === changesAtStart) setInMemory(state);
+      });
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [early]);
 
   const setAuthorized = useCallback((state: AuthorizationState) => {
     changes.current += 1;

@@ -11,27 +11,30 @@ export async function readOnboardingFlag(): Promise<boolean> {
 const startRead = earlyRead(readOnboardingFlag);
 
 /** Reads the flag at program load; the first holder then takes this read. */
-export const readOnboardingFlagEarly = startRead.start;
+export const readOnboardingFlagEarly = () => startRead.start();
 
 /** `onboardingFinished` is undefined until read; `setOnboardingFinished` stores, then updates. */
 export function useIsOnboardingFinished(): {
   onboardingFinished: boolean | undefined;
   setOnboardingFinished(value: boolean): void;
 } {
-  const [onboardingFinished, setInMemory] = useState<boolean | undefined>(undefined);
+  // A read begun at program load that has come in is there for the first render.
+  const [early] = useState(() => startRead.takeSettled());
+  const [onboardingFinished, setInMemory] = useState<boolean | undefined>(early?.value);
   const changes = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     const changesAtStart = changes.current;
-    void startRead.take().then((value) => {
-      if (mounted.current && changes.current === changesAtStart) setInMemory(value);
-    });
+    if (!early)
+      void startRead.take().then((value) => {
+        if (mounted.current && changes.current === changesAtStart) setInMemory(value);
+      });
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [early]);
 
   const setOnboardingFinished = useCallback((value: boolean) => {
     changes.current += 1;
