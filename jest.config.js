@@ -19,7 +19,13 @@ const allowList = [
   'react-native-toast-message',
   '@quidone/.*',
   '@tanstack/.*',
+  'ky',
 ];
+
+// The app's HTTP client runs over the global fetch, and tests send it to real local servers. Under
+// jest, expo's fetch (the phones' default) would need its native module: keep Node's instead, by
+// expo's own switch (read when jest-expo's setup installs the globals, in every worker).
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 module.exports = {
   // jest's 5 s limit fails component tests on a machine busy with other work: the first test of

@@ -55,6 +55,16 @@ describe('createHttpClient', () => {
     expect(answer).toEqual({ finishedAt: '2023-08-14T08:00:00+02:00' });
   });
 
+  it('spells parameters as the backend has always got them and leaves out undefined ones', async () => {
+    await client().request({
+      url: 'fasting?kind=daily',
+      params: { at: '2023-08-14T08:00:00+02:00', note: 'a b,c', skipped: undefined, full: true },
+    });
+    expect(server.requests[0].path).toBe(
+      '/api/fasting?kind=daily&at=2023-08-14T08:00:00%2B02:00&note=a+b,c&full=true',
+    );
+  });
+
   it('adds the bearer of the stored session over a given Authorization', async () => {
     const http = client({
       sessionProvider: memorySession({ apiToken: 'token-1', refreshToken: 'r' }),

@@ -1,4 +1,6 @@
-import type { AxiosAdapter, AxiosError, AxiosResponse } from 'axios';
+// Part of the start-up script, not a chunk loaded with the first request: it is small, and a
+// chunk of its own held back the signed-in start's first requests by a round trip.
+import ky from 'ky';
 
 import type { SessionProvider } from '@/storage/session';
 
@@ -38,8 +40,6 @@ export type HttpClientOptions = {
   timeout?: number;
   headers?: Record<string, string>;
   sessionProvider?: SessionProvider;
-  /** Transport override; tests use axios' Node adapter against a local server. */
-  adapter?: 'http' | 'xhr' | 'fetch' | AxiosAdapter;
 };
 
 export type HttpClient = {
@@ -66,6 +66,7 @@ export class HttpError extends Error {
 }
 
 const DEFAULT_TIMEOUT_MS = 60000;
+const JSON_TYPE = 'application/json';
 
 export function joinUrl(baseUrl: string, path: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -75,9 +76,7 @@ type ParsedBody = { ok: true; value: unknown } | { ok: false; text: string };
 
 // Bodies are read as text and parsed here, so that an empty answer or an HTML error page from a
 // proxy never makes the transport itself throw.
-function parseBody(raw: unknown): ParsedBody {
-  if (raw === undefined || raw === null) return { ok: true, value: undefined };
-  if (typeof raw !== 'string') return { ok: true, value: raw };
+function parseBody(raw: string): ParsedBody {
   if (raw.trim() === '') return { ok: true, value: undefined };
   try {
     return { ok: true, value: JSON.parse(raw) };
@@ -86,80 +85,89 @@ function parseBody(raw: unknown): ParsedBody {
   }
 }
 
-function plainHeaders(headers: unknown): Record<string, string> {
+function plainHeaders(headers: Headers): Record<string, string> {
   const result: Record<string, string> = {};
-  if (headers && typeof headers === 'object') {
-    for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-      if (value !== undefined && value !== null) result[name.toLowerCase()] = String(value);
-    }
-  }
+  headers.forEach((value, name) => {
+    result[name.toLowerCase()] = value;
+  });
   return result;
+}
+
+// The spelling the backend has always been sent: ':', ',' and '$' as they are, a space as '+'.
+const encodeParam = (text: string) =>
+  encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+
+function withParams(url: string, params: RequestConfig['params']): string {
+  const query = Object.entries(params ?? {})
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${encodeParam(name)}=${encodeParam(String(value))}`)
+    .join('&');
+  if (!query) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
 function describe(config: RequestConfig): string {
   return `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
 }
 
-// axios comes with the first request: the first screen of a fresh start sends none, and in the
-// browser it is then a chunk of its own instead of part of the start-up script.
-let loadingAxios: Promise<typeof import('axios')> | undefined;
-const loadAxios = () => (loadingAxios ??= import('axios'));
-
 /** `baseUrl` and `headers` are read at each request, so they may be getters over lazy settings. */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const interceptors: ResponseInterceptor[] = [];
-  const createTransport = async () => {
-    const { create, isCancel } = await loadAxios();
-    const instance = create({
-      timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      // Every status is handed back here; success is decided in one place below.
-      validateStatus: () => true,
-      adapter: options.adapter,
-    });
-    return { instance, isCancel };
-  };
-  let transport: ReturnType<typeof createTransport> | undefined;
 
   async function send(config: RequestConfig, withAbortTimer: boolean): Promise<HttpResponse> {
-    const { instance, isCancel } = await (transport ??= createTransport());
     const headers = { ...options.headers, ...config.headers };
     const sent: RequestConfig = { ...config, method: config.method ?? 'get', headers };
-    const controller = withAbortTimer ? new AbortController() : undefined;
-    const timer = controller
-      ? setTimeout(() => controller.abort(), config.timeout ?? DEFAULT_TIMEOUT_MS)
-      : undefined;
+    // The client's limit holds for every call, a call's own limit only where it asks for the
+    // abort timer. Our timer rather than ky's: ky's stops counting once the headers are in, and
+    // a body that never finishes must end the call too.
+    const clientLimit = options.timeout ?? DEFAULT_TIMEOUT_MS;
+    const callLimit = withAbortTimer ? (config.timeout ?? DEFAULT_TIMEOUT_MS) : Infinity;
+    const [limit, expiry] =
+      callLimit <= clientLimit ? [callLimit, 'was aborted'] : [clientLimit, 'timed out'];
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), limit);
 
-    let answer: AxiosResponse<unknown>;
+    const typed = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+    let status: number;
+    let answerHeaders: Headers;
+    let text: string;
     try {
-      answer = await instance.request({
-        url: joinUrl(options.baseUrl, config.url),
+      const payload = config.data === undefined ? undefined : JSON.stringify(config.data);
+      const answer = await ky(withParams(joinUrl(options.baseUrl, config.url), config.params), {
         method: sent.method,
-        params: config.params,
-        data: config.data,
-        headers,
-        signal: controller?.signal,
+        headers:
+          payload === undefined || typed ? headers : { ...headers, 'Content-Type': JSON_TYPE },
+        // The body joins at the last step rather than through ky's `json`: ky clones its request
+        // for retries even when none are allowed, and Chromium sends a cloned body as a stream
+        // that its developer tools and the browser tests cannot read.
+        fetch: (request, init) => fetch(request, { ...init, body: payload }),
+        signal: controller.signal,
+        timeout: false,
+        retry: 0,
+        // Every status is handed back here; success is decided in one place below.
+        throwHttpErrors: false,
       });
-    } catch (error) {
-      const reason = isCancel(error)
-        ? 'was aborted'
-        : (error as AxiosError).code === 'ECONNABORTED' ||
-            (error as AxiosError).code === 'ETIMEDOUT'
-          ? 'timed out'
-          : 'got no answer';
+      status = answer.status;
+      answerHeaders = answer.headers;
+      text = await answer.text();
+    } catch {
+      const reason = controller.signal.aborted ? expiry : 'got no answer';
       throw new HttpError(`${describe(config)} ${reason}`, sent);
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
     }
 
-    const body = parseBody(answer.data);
-    const ok = answer.status >= 200 && answer.status < 300;
+    const body = parseBody(text);
+    const ok = status >= 200 && status < 300;
     if (!ok) {
       throw new HttpError(
-        `${describe(config)} failed with status ${answer.status}`,
+        `${describe(config)} failed with status ${status}`,
         sent,
-        answer.status,
+        status,
         body.ok ? body.value : body.text,
       );
     }
@@ -167,18 +175,13 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       // A success status with a body that is not JSON (a captive portal page, for instance)
       // would only break later in a mapper; fail here with the text kept for diagnosis.
       throw new HttpError(
-        `${describe(config)} answered ${answer.status} with a body that is not JSON`,
+        `${describe(config)} answered ${status} with a body that is not JSON`,
         sent,
-        answer.status,
+        status,
         body.text,
       );
     }
-    return {
-      status: answer.status,
-      headers: plainHeaders(answer.headers),
-      data: body.value,
-      request: sent,
-    };
+    return { status, headers: plainHeaders(answerHeaders), data: body.value, request: sent };
   }
 
   function intercepted(config: RequestConfig, withAbortTimer: boolean): Promise<HttpResponse> {

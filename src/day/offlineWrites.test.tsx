@@ -72,7 +72,6 @@ beforeAll(async () => {
   server = await startLocalServer(handle);
   mockClient = createHttpClient({
     baseUrl: server.baseUrl,
-    adapter: 'http',
     sessionProvider: memorySession({ apiToken: 'token', refreshToken: 'refresh' }),
   });
 });

@@ -105,7 +105,6 @@ beforeAll(async () => {
   const { port } = httpServer.address() as AddressInfo;
   mockClient = createHttpClient({
     baseUrl: `http://127.0.0.1:${port}/api/`,
-    adapter: 'http',
     sessionProvider: {
       getSession: async () => ({ apiToken: 'test' }),
       setSession: async () => {},
