@@ -14,6 +14,14 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsHash()}`;
 
+// A module runs when something first uses it, not when the script that holds it loads: the chunk
+// with every screen behind the onboarding then runs only what the first screen draws.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // zod's index modules re-export all of its fifty message locales (half of its code) as one
 // namespace, which tree shaking cannot drop; the app reads answers with the English messages
 // alone (src/api/wireZodParts.ts sets them) and never switches locale, so those re-exports get
