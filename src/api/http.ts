@@ -1,5 +1,5 @@
-// Part of the start-up script, not a chunk loaded with the first request: it is small, and a
-// chunk of its own held back the signed-in start's first requests by a round trip.
+// Loaded with the app behind the onboarding, not as a chunk of its own with the first request:
+// it is small, and a chunk of its own held back the signed-in start's first requests.
 import ky from 'ky';
 
 import type { SessionProvider } from '@/storage/session';

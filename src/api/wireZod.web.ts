@@ -1,6 +1,6 @@
-// In the browser zod is a chunk of its own: it would be a fifth of the start-up script, and no
-// screen before the sign-in reads an answer. The screens that read answers load it with their
-// code, and a call that reads one before any such screen loads it first (see `readWire`).
+// In the browser zod is a chunk of its own: no screen before the sign-in reads an answer. The app
+// behind the onboarding loads it with its code, and a call that reads an answer before that
+// loads it first (see `readWire`).
 export type WireZod = typeof import('./wireZodParts');
 
 let zod: WireZod | undefined;

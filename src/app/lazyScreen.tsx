@@ -14,9 +14,9 @@ function ScreenFallback() {
 }
 
 /**
- * A screen whose code loads on first show: screens off the way to the first drawn screen stay out
- * of the start-up script (each dynamic import is its own chunk on the web). Until the code is in,
- * the screen draws a spinner. Not `React.lazy`: React holds back what replaces a Suspense
+ * A screen whose code (or a library it needs) loads on first show, so that it stays out of the
+ * scripts of the screens before it (each dynamic import is its own chunk on the web). Until the
+ * code is in, the screen draws a spinner. Not `React.lazy`: React holds back what replaces a Suspense
  * fallback until 300 ms after the fallback appeared, which would delay every such screen (the
  * signed-in start's dashboard among them) by up to that long after its code has arrived.
  */

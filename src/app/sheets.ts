@@ -1,6 +1,6 @@
 // Every bottom sheet of the app, with the sheet library's host, as one module: loaded on demand
 // (`lazySheet`), it makes one chunk on the web, so that the sheet, gesture and animation
-// libraries sit in that chunk alone instead of the chunks of the screens that open sheets.
+// libraries sit in that chunk alone instead of the chunk of the screens that open sheets.
 export { CountriesBottomSheet } from '@/account/signUp/CountriesBottomSheet';
 export { UpdateMealSheet } from '@/day/UpdateMealSheet';
 export { CustomFastingHoursBottomSheet } from '@/fasting/CustomFastingHoursBottomSheet';

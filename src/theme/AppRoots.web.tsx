@@ -7,8 +7,8 @@ import { color } from './palette';
 type Props = { children: ReactNode };
 
 // In the browser the sheet library, with its animation and gesture engines (about 190 KB gzip),
-// stays out of the start-up script: the lazily loaded screens that open sheets host them
-// themselves (ScreenSheetHost), so the first screen draws without that code.
+// stays out of the start-up scripts: the screens that open sheets host them themselves
+// (ScreenSheetHost), so the first screen draws without that code.
 
 /**
  * The whole app, with its tab bar, sheets and toasts, in one phone-wide column centred on the
