@@ -1,4 +1,4 @@
-import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
 
 export type AppQueryMeta = {
   /**
@@ -13,6 +13,23 @@ declare module '@tanstack/react-query' {
     queryMeta: AppQueryMeta;
   }
 }
+
+/** How long an answer fetched for the first screen of a run counts as fetched for its showing. */
+export const FIRST_SHOW_MS = 5000;
+
+// The answers that the start fetched for the first screen while it rendered, by the moment each
+// came in: the screen's own queries must not fetch them again as they mount.
+const firstShowAnswers = new WeakMap<Query, number>();
+
+/** Marks the answer now in the cache under `queryKey` as fetched for the first screen's showing. */
+export function markFetchedForFirstShow(queryClient: QueryClient, queryKey: QueryKey): void {
+  const query = queryClient.getQueryCache().find({ queryKey, exact: true });
+  if (query?.state.status === 'success') firstShowAnswers.set(query, query.state.dataUpdatedAt);
+}
+
+const fetchedForFirstShow = (query: Query) =>
+  firstShowAnswers.get(query) === query.state.dataUpdatedAt &&
+  Date.now() - query.state.dataUpdatedAt < FIRST_SHOW_MS;
 
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
@@ -33,8 +50,9 @@ export function createAppQueryClient(): QueryClient {
         retry: false,
         // Screens expect data no older than the moment they were shown.
         staleTime: 0,
-        // So a screen that appears fetches its (always stale) data again.
-        refetchOnMount: true,
+        // So a screen that appears fetches its (always stale) data again; but not an answer that
+        // the start fetched for this very showing a moment before (see usePrefetchDashboard).
+        refetchOnMount: (query) => !fetchedForFirstShow(query as Query),
         // Unused entries stay five minutes: going back to a screen shows its last data at once
         // while the fresh fetch runs. (The app's persisted cache keeps them longer, see
         // keepAsLongAsPersisted.)

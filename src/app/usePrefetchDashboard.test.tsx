@@ -1,6 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { createAppQueryClient, FIRST_SHOW_MS } from '@/api/queryClient';
+import { fastingQuery } from '@/fasting/fastingApi';
 
 import { usePrefetchDashboard } from './usePrefetchDashboard';
 
@@ -14,10 +17,7 @@ const urls = () => request.mock.calls.map(([config]) => config.url as string).so
 let client: QueryClient;
 
 async function start(dashboardFirst: boolean) {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  client = createAppQueryClient();
   const hook = await renderHook((first: boolean) => usePrefetchDashboard(first), {
     wrapper,
     initialProps: dashboardFirst,
@@ -25,9 +25,16 @@ async function start(dashboardFirst: boolean) {
   return hook;
 }
 
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
 beforeEach(() => jest.clearAllMocks());
 // Unobserved prefetched queries hold a collection timer.
-afterEach(() => client.clear());
+afterEach(() => {
+  jest.restoreAllMocks();
+  client.clear();
+});
 
 it("fetches today's four queries once the dashboard comes first", async () => {
   const { rerender } = await start(false);
@@ -51,4 +58,22 @@ it("fetches today's four queries once the dashboard comes first", async () => {
 
   await rerender(true);
   expect(request).toHaveBeenCalledTimes(4);
+});
+
+it('a screen that mounts right after takes the answers as fetched for its showing, a later one fetches', async () => {
+  await start(true);
+  await waitFor(() => expect(request).toHaveBeenCalledTimes(4));
+  const mountFasting = () => renderHook(() => useQuery(fastingQuery(new Date())), { wrapper });
+
+  const first = await mountFasting();
+  await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+  expect(first.result.current.isFetching).toBe(false);
+  expect(request).toHaveBeenCalledTimes(4);
+  await first.unmount();
+
+  const prefetchedAt = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(prefetchedAt + FIRST_SHOW_MS);
+  await mountFasting();
+  await waitFor(() => expect(request).toHaveBeenCalledTimes(5));
+  expect(request.mock.calls[4][0].url).toMatch(/^fasting/);
 });

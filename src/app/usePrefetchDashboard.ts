@@ -1,6 +1,7 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { useMyProfileQuery } from '@/api/profile';
+import { markFetchedForFirstShow } from '@/api/queryClient';
 import { dayFinishedQuery } from '@/day/useGetDayFinished';
 import { userActivitiesQuery } from '@/day/useGetUserActivities';
 import { fastingQuery } from '@/fasting/fastingApi';
@@ -20,8 +21,13 @@ export function usePrefetchDashboard(dashboardFirst: boolean) {
   if (!dashboardFirst || prefetched.has(queryClient)) return;
   prefetched.add(queryClient);
   const today = new Date();
-  void queryClient.prefetchQuery(profileQuery);
-  void queryClient.prefetchQuery(userActivitiesQuery(queryClient, today));
-  void queryClient.prefetchQuery(fastingQuery(today));
-  void queryClient.prefetchQuery(dayFinishedQuery(queryClient, today));
+  const prefetch = (queryKey: QueryKey, fetched: Promise<void>) =>
+    void fetched.then(() => markFetchedForFirstShow(queryClient, queryKey));
+  const activities = userActivitiesQuery(queryClient, today);
+  const fasting = fastingQuery(today);
+  const dayFinished = dayFinishedQuery(queryClient, today);
+  prefetch(profileQuery.queryKey, queryClient.prefetchQuery(profileQuery));
+  prefetch(activities.queryKey, queryClient.prefetchQuery(activities));
+  prefetch(fasting.queryKey, queryClient.prefetchQuery(fasting));
+  prefetch(dayFinished.queryKey, queryClient.prefetchQuery(dayFinished));
 }
