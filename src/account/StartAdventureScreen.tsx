@@ -8,7 +8,7 @@ import { getDeviceKey } from '@/account/start/deviceKey';
 import { SkipTile } from '@/account/start/SkipTile';
 import { BagIcon, ParcelIcon, TicketIcon } from '@/account/start/tileIcons';
 import { useSignUpWithoutUserData } from '@/account/start/useSignUpWithoutUserData';
-import { getTimezone } from '@/api/timezone';
+import { deviceTimeZone } from '@/api/timezone';
 import { RootRoutes } from '@/app/routes';
 import { config } from '@/config';
 import { useAuthorized } from '@/storage/authorization';
@@ -48,7 +48,7 @@ export function StartAdventureScreen({ onSkipLoginSuccess }: { onSkipLoginSucces
     skipping.current = true;
     try {
       const deviceKey = await getDeviceKey();
-      await signUp({ deviceKey, timeZone: getTimezone() });
+      await signUp({ deviceKey, timeZone: deviceTimeZone() });
       onSkipLoginSuccess();
     } catch {
       // Nothing to show: the tile gets its title back and the user may try again.

@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { sessionProvider } from '@/storage/session';
 
 import { createHttpClient } from './http';
-import { getTimezone } from './timezone';
+import { deviceTimeZone } from './timezone';
 
 function versionHeader(): Record<string, string> {
   return config.versionName ? { 'x-mobile-version': config.versionName } : {};
@@ -21,11 +21,6 @@ export const authClient = createHttpClient({
   },
 });
 
-// Read once, at the first call (the first reading costs the browser some milliseconds, which the
-// first screen need not wait for): a time-zone change while the app runs is picked up at the
-// next start.
-let timeZone: string | undefined;
-
 /** Every other call; carries the token-refresh interceptor once the root has attached it. */
 export const publicClient = createHttpClient({
   get baseUrl() {
@@ -34,7 +29,7 @@ export const publicClient = createHttpClient({
   get headers() {
     return {
       'Content-Type': 'application/json',
-      'X-User-Timezone': (timeZone ??= getTimezone()),
+      'X-User-Timezone': deviceTimeZone(),
       ...versionHeader(),
     };
   },
