@@ -38,6 +38,14 @@ jest.mock('@/telemetry/analytics', () => ({
   useAnalytics: () => ({ track: jest.fn() }),
 }));
 jest.mock('@/telemetry/notifications', () => ({ Notifications: { init: jest.fn() } }));
+// A screenshot is a call of the listener that the app registered last.
+let mockScreenshot = () => {};
+jest.mock('./screenshotListener', () => ({
+  listenForScreenshots: (onScreenshot: () => void) => {
+    mockScreenshot = onScreenshot;
+    return () => undefined;
+  },
+}));
 
 const analytics = () => jest.requireMock('@/telemetry/analytics').analytics;
 const notifications = () => jest.requireMock('@/telemetry/notifications').Notifications;
@@ -157,4 +165,20 @@ it.each([
   expect(notifications().init).toHaveBeenCalled();
   await startApp();
   expect(await screen.findByText('OnboardingScreen')).toBeTruthy();
+});
+
+it.each([
+  ['the onboarding', {}, 'OnboardingScreen', 'OnboardingScreen'],
+  [
+    'the start choice',
+    { onboardingCompleted: 'true' },
+    'StartAdventureScreen',
+    'StartAdventureScreen',
+  ],
+])('a screenshot on %s tracks where it was taken', async (_, stored, shown, where) => {
+  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+  await startApp();
+  expect(await screen.findByText(shown)).toBeTruthy();
+  await act(async () => mockScreenshot());
+  expect(analytics().track).toHaveBeenLastCalledWith('screenshot_taken', { where });
 });

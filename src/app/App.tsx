@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OnboardingScreen } from '@/account/OnboardingScreen';
 import { useIsOnboardingFinished } from '@/storage/onboarding';
+import { analytics } from '@/telemetry/analytics';
+import { Events } from '@/telemetry/events';
 import { logError } from '@/telemetry/logger';
 import { GestureRoot } from '@/theme/AppRoots';
 import { color } from '@/theme/palette';
@@ -15,6 +17,8 @@ import { lazyScreen } from './lazyScreen';
 import { loadAppRoot } from './loadAppRoot';
 import { NoInternetSnack } from './NoInternetSnack';
 import { useIsOffline, watchOnlineState } from './onlineState';
+import { RootRoutes } from './routes';
+import { listenForScreenshots } from './screenshotListener';
 import { readStartState } from './startState';
 import { runStartup } from './startup';
 import { registerServiceWorker } from './serviceWorker';
@@ -53,7 +57,12 @@ function AppStart() {
   const splashHidden = useRef(false);
 
   useEffect(() => {
-    if (onboardingFinished === false) whenIdleAfterLoad(() => void loadAppRoot());
+    if (onboardingFinished !== false) return undefined;
+    whenIdleAfterLoad(() => void loadAppRoot());
+    // Behind the onboarding, the app's root reports where a screenshot was taken.
+    return listenForScreenshots(() =>
+      analytics.track(Events.SCREENSHOT_TAKEN, { where: RootRoutes.OnboardingScreen }),
+    );
   }, [onboardingFinished]);
 
   const onFirstLayout = useCallback(() => {
