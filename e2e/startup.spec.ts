@@ -33,3 +33,20 @@ test('starting and loading the dashboard logs nothing about a native animation d
   await expect(page.getByText('Fast Duration')).toBeVisible();
   expect(messages.filter((text) => /useNativeDriver/.test(text))).toEqual([]);
 });
+
+test('when the app behind the onboarding cannot be loaded, "Try again" loads it', async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route(/\/AppRoot-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Solvara')).toBeVisible();
+  for (let i = 0; i < 4; i += 1) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong');
+  await expectAccessible(page, 'the app that could not be loaded');
+
+  refuse = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Ready to start your adventure?')).toBeVisible();
+});

@@ -6,10 +6,17 @@ export type WireZod = typeof import('./wireZodParts');
 let zod: WireZod | undefined;
 let loading: Promise<void> | undefined;
 
+/** Loads zod once; a load that failed is tried again at the next call. */
 export function loadWireReaders(): Promise<void> {
-  loading ??= import('./wireZodParts').then((module) => {
-    zod = module;
-  });
+  loading ??= import('./wireZodParts').then(
+    (module) => {
+      zod = module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

@@ -1,21 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
-}
-
-class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
-  state: { failed?: string } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { failed: error.message };
-  }
-  render() {
-    return this.state.failed ? <Text>Failed: {this.state.failed}</Text> : this.props.children;
-  }
 }
 
 it('draws a spinner until the code is in, then the screen; once loaded it draws at once', async () => {
@@ -34,15 +23,18 @@ it('draws a spinner until the code is in, then the screen; once loaded it draws 
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it('fails the screen when its code cannot be loaded', async () => {
+it('offers to try again when its code cannot be loaded; a retry that works draws the screen', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const LazyGreeting = lazyScreen(async (): Promise<{ Greeting: typeof Greeting }> => {
-    throw new Error('chunk missing');
-  }, 'Greeting');
-  await render(
-    <Boundary>
-      <LazyGreeting name="Ada" />
-    </Boundary>,
-  );
-  expect(await screen.findByText('Failed: chunk missing')).toBeOnTheScreen();
+  const load = jest
+    .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+    .mockRejectedValueOnce(new Error('chunk missing'))
+    .mockResolvedValueOnce({ Greeting });
+  const LazyGreeting = lazyScreen(load, 'Greeting');
+  await render(<LazyGreeting name="Ada" />);
+  expect(await screen.findByRole('alert')).toHaveTextContent(/Something went wrong/);
+  expect(screen.queryByText('Hello Ada')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
 });

@@ -2,13 +2,42 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { loadWireReaders } from '@/api/wireZod';
+import { logError } from '@/telemetry/logger';
+import { useTranslation } from '@/texts/translate';
+import { AppText } from '@/theme/AppText';
+import { ButtonWithShadow } from '@/theme/ButtonWithShadow';
 import { color } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 import { Spinner } from '@/theme/Spinner';
 
 function ScreenFallback() {
   return (
     <View style={styles.fallback}>
       <Spinner />
+    </View>
+  );
+}
+
+/** The code did not arrive (the network went away, say): the screen offers to try again. */
+function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const t = useTranslation();
+  return (
+    <View style={[styles.fallback, styles.failure]}>
+      <View style={styles.failureTexts}>
+        <AppText size={18} weight="bold" align="center" accessibilityRole="alert">
+          {t('global.something_went_wrong')}
+        </AppText>
+        <AppText size={15} color="primary.500" align="center">
+          {t('api_error.subtitle')}
+        </AppText>
+      </View>
+      <ButtonWithShadow
+        onPress={onRetry}
+        accessibilityLabel={t('api_error.try_again')}
+        container={{ style: styles.failureButton }}
+      >
+        {t('api_error.try_again')}
+      </ButtonWithShadow>
     </View>
   );
 }
@@ -25,7 +54,8 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportN
   let loaded: ComponentType<Props> | undefined;
   function LazyScreen(props: Props) {
     const [Screen, setScreen] = useState(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen) return;
       let shown = true;
@@ -37,15 +67,21 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportN
           if (shown) startTransition(() => setScreen(() => loaded));
         },
         (error: unknown) => {
-          if (shown) setFailure({ error });
+          logError(`Loading ${String(exportName)} failed: ${String(error)}`);
+          if (shown) setFailed(true);
         },
       );
       return () => {
         shown = false;
       };
-    }, [Screen]);
-    // A chunk that cannot be loaded fails the screen as a failed render would.
-    if (failure) throw failure.error;
+    }, [Screen, attempt]);
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      };
+      return <ScreenLoadFailure onRetry={retry} />;
+    }
     if (!Screen) return <ScreenFallback />;
     return <Screen {...(props as any)} />;
   }
@@ -65,4 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color('gray.100'),
   },
+  failure: { gap: space(6), padding: space(6) },
+  failureTexts: { gap: space(2) },
+  failureButton: { alignSelf: 'stretch' },
 });

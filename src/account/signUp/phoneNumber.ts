@@ -6,9 +6,18 @@ type PhoneNumbers = typeof import('libphonenumber-js/min');
 let phoneNumbers: PhoneNumbers | undefined;
 let loading: Promise<PhoneNumbers> | undefined;
 
-/** Loads the phone-number library once; every function below needs it loaded. */
+/**
+ * Loads the phone-number library once (a load that failed is tried again at the next call);
+ * every function below needs it loaded.
+ */
 export function loadPhoneNumbers(): Promise<PhoneNumbers> {
-  loading ??= import('libphonenumber-js/min').then((module) => (phoneNumbers = module));
+  loading ??= import('libphonenumber-js/min').then(
+    (module) => (phoneNumbers = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
