@@ -122,6 +122,23 @@ describe('Pager', () => {
     expect(screen.getByLabelText('Page 2 of 3')).toBeTruthy();
   });
 
+  it('draws the page on show and its neighbours, further pages once it comes near, and keeps them', async () => {
+    const five = ['One', 'Two', 'Three', 'Four', 'Five'];
+    await render(
+      <Pager data={five} renderPage={renderPage} buttonLabel="Start" onComplete={jest.fn()} />,
+    );
+    await layOut();
+    // The pages off screen are hidden from assistive technology, but drawn.
+    const drawn = () =>
+      five.filter((page) => screen.queryByText(page, { includeHiddenElements: true }));
+    expect(drawn()).toEqual(['One', 'Two']);
+
+    await scrollToX(2 * PAGE_WIDTH);
+    expect(drawn()).toEqual(['One', 'Two', 'Three', 'Four']);
+    await scrollToX(0);
+    expect(drawn()).toEqual(['One', 'Two', 'Three', 'Four']);
+  });
+
   it('opens on the initial page', async () => {
     await render(
       <Pager

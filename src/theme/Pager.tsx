@@ -20,6 +20,9 @@ import { space } from './spacing';
 
 export type Pagination = { position: number; offset: number };
 
+/** How many pages on each side of the one on show are drawn before the pager reaches them. */
+const PAGES_DRAWN_AROUND = 1;
+
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
 /**
@@ -259,6 +262,19 @@ export function Pager<T>({
     onComplete?.();
   };
 
+  // A page is drawn once the pager has come near it, and stays drawn: the first frame draws the
+  // page on show and its neighbours only.
+  const [drawn, setDrawn] = useState({
+    from: position - PAGES_DRAWN_AROUND,
+    to: position + PAGES_DRAWN_AROUND,
+  });
+  if (position - PAGES_DRAWN_AROUND < drawn.from || position + PAGES_DRAWN_AROUND > drawn.to) {
+    setDrawn({
+      from: Math.min(drawn.from, position - PAGES_DRAWN_AROUND),
+      to: Math.max(drawn.to, position + PAGES_DRAWN_AROUND),
+    });
+  }
+
   const showButtonWithLabel = onComplete ? position >= lastPage : true;
   // Until the footer reports its height, pad by the whole window so nothing ends up under it.
   const pageBottomPadding = footerHeight ?? window.height;
@@ -284,12 +300,14 @@ export function Pager<T>({
         {data.map((item, index) => (
           // Only the page on show is read out; the others are off screen.
           <View key={index} style={{ width: pageWidth }} aria-hidden={index !== position}>
-            <ScrollView
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={{ paddingBottom: pageBottomPadding }}
-            >
-              {renderPage(item)}
-            </ScrollView>
+            {index >= drawn.from && index <= drawn.to ? (
+              <ScrollView
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={{ paddingBottom: pageBottomPadding }}
+              >
+                {renderPage(item)}
+              </ScrollView>
+            ) : null}
           </View>
         ))}
       </ScrollView>
