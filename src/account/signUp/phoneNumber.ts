@@ -1,25 +1,19 @@
 import type { CountryCode } from 'libphonenumber-js/min';
 
+import { loadOnce } from '@/api/loadOnce';
+
 // libphonenumber is only reached through this file, loaded on demand: on the web its metadata is
 // a chunk of its own, which the sign-up screen loads before it draws (`loadPhoneNumbers`).
 type PhoneNumbers = typeof import('libphonenumber-js/min');
 let phoneNumbers: PhoneNumbers | undefined;
-let loading: Promise<PhoneNumbers> | undefined;
 
 /**
  * Loads the phone-number library once (a load that failed is tried again at the next call);
  * every function below needs it loaded.
  */
-export function loadPhoneNumbers(): Promise<PhoneNumbers> {
-  loading ??= import('libphonenumber-js/min').then(
-    (module) => (phoneNumbers = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPhoneNumbers = loadOnce(() =>
+  import('libphonenumber-js/min').then((module) => (phoneNumbers = module)),
+);
 
 function library(): PhoneNumbers {
   if (!phoneNumbers) throw new Error('Phone numbers read before loadPhoneNumbers');
