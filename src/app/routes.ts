@@ -78,7 +78,6 @@ export type MainStackParamList = {
 };
 
 export type RootStackParamList = {
-  OnboardingScreen: undefined;
   SetCustomFastingGoalScreen: undefined;
   MainNavigator: NavigatorScreenParams<MainStackParamList> | undefined;
   SignInScreen: { shouldTryToAuthenticate?: boolean } | undefined;
