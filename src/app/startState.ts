@@ -10,11 +10,10 @@ import { loadAppRoot } from './loadAppRoot';
  * then rather than once the entry has drawn (and reads the device's time zone meanwhile).
  */
 export async function readStartState(): Promise<void> {
-  const [onboardingFinished] = await Promise.all([
-    readOnboardingFlagEarly(),
-    settleAuthorizationStateEarly(),
-  ]);
-  if (!onboardingFinished) return;
+  // Neither read fails. The app's code needs only the flag: it does not wait for the session,
+  // which the browser must decrypt first.
+  void settleAuthorizationStateEarly();
+  if (!(await readOnboardingFlagEarly())) return;
   void loadAppRoot();
   // Read while the app's code is on its way: the first requests send it.
   deviceTimeZone();
