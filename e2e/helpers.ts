@@ -6,9 +6,9 @@ import { DEMO_EMAIL, DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
 
 export const api = (path: string) => `/api/${path}`;
 
-/** Pages through the onboarding pager with its arrow and presses "Start". */
-export async function completeOnboarding(page: Page) {
-  await page.goto('/');
+/** Pages through the onboarding pager (opened afresh unless told) with its arrow and presses "Start". */
+export async function completeOnboarding(page: Page, { reload = true } = {}) {
+  if (reload) await page.goto('/');
   await expect(page.getByText('Welcome to Solvara')).toBeVisible();
   for (let i = 0; i < 4; i += 1) {
     await page.getByRole('button', { name: 'Next' }).click();

@@ -4,6 +4,7 @@ import { expectAccessible } from './a11y';
 import {
   berlinDay,
   callApi,
+  completeOnboarding,
   logMealAndFinishDay,
   memberReadyForTabs,
   minutesAgo,
@@ -151,4 +152,49 @@ test('a member whose start cannot reach the backend sees the last known dashboar
   // The server is asked again now and then; once it answers, the banner goes.
   await page.unroute('**/api/**');
   await expect(offlineBanner(page)).toHaveCount(0, { timeout: 30_000 });
+});
+
+test('a first start that loses the network during the onboarding loads the app once it is back', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const appChunk = /\/AppRoot-[^/]*\.js$/;
+  let refused = 0;
+  await page.route(appChunk, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Solvara')).toBeVisible();
+  // The app behind the onboarding is fetched in the background once the page is idle.
+  await expect.poll(() => refused, { timeout: 30_000 }).toBeGreaterThan(0);
+  await context.setOffline(true);
+  await expect(offlineBanner(page)).toBeVisible();
+
+  await page.unroute(appChunk);
+  const loaded = page.waitForResponse(appChunk);
+  await context.setOffline(false);
+  expect((await loaded).ok()).toBe(true);
+  await completeOnboarding(page, { reload: false });
+  expect(errors).toEqual([]);
+});
+
+test("the Learn tab offline shows the app's own view, and its page once the network is back", async ({
+  page,
+  context,
+}) => {
+  await skipToTabs(page);
+  await dashboardLoaded(page);
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: 'Learn' }).click();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expectAccessible(page, 'the Learn tab offline');
+
+  await context.setOffline(false);
+  await expect(page.locator('iframe')).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });

@@ -71,6 +71,13 @@ export function setReachabilityProbe(request: () => Promise<unknown>): void {
   probe = request;
 }
 
+/** Asks the server now whether it can be reached (a user asked to try again). */
+export function askServerNow(): void {
+  if (!probe || platformOffline) return;
+  stopProbing();
+  probe().catch(() => undefined);
+}
+
 /** What one request found: an answer of the server (any status), or no network at all. */
 export function reportRequestOutcome(reached: boolean): void {
   if (reached) {
