@@ -8,7 +8,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 // these pieces alone; like the library's mock, animations are not run and props apply at once.
 jest.mock('react-native-reanimated', () => {
   const { View, Text, Image, ScrollView, FlatList } = require('react-native');
-  const sharedValue = <T,>(init: T) => {
+  const sharedValue = <T>(init: T) => {
     const shared = {
       value: init,
       get: () => shared.value,
@@ -24,7 +24,7 @@ jest.mock('react-native-reanimated', () => {
     Image,
     ScrollView,
     FlatList,
-    createAnimatedComponent: <C,>(component: C) => component,
+    createAnimatedComponent: <C>(component: C) => component,
   };
   return {
     __esModule: true,
@@ -32,15 +32,15 @@ jest.mock('react-native-reanimated', () => {
     ...Animated,
     useSharedValue: sharedValue,
     makeMutable: sharedValue,
-    useAnimatedProps: <T,>(props: () => T) => props(),
-    useAnimatedStyle: <T,>(style: () => T) => style(),
-    useDerivedValue: <T,>(value: () => T) => sharedValue(value()),
+    useAnimatedProps: <T>(props: () => T) => props(),
+    useAnimatedStyle: <T>(style: () => T) => style(),
+    useDerivedValue: <T>(value: () => T) => sharedValue(value()),
     useAnimatedReaction: () => undefined,
     useEvent: () => () => undefined,
-    runOnJS: <F,>(fn: F) => fn,
-    runOnUI: <F,>(fn: F) => fn,
-    withTiming: <T,>(value: T) => value,
-    withSpring: <T,>(value: T) => value,
+    runOnJS: <F>(fn: F) => fn,
+    runOnUI: <F>(fn: F) => fn,
+    withTiming: <T>(value: T) => value,
+    withSpring: <T>(value: T) => value,
     cancelAnimation: () => undefined,
     isSharedValue: (value: unknown) =>
       typeof value === 'object' && value !== null && 'value' in value && 'get' in value,

@@ -3,10 +3,8 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 
 import {
-  api,
   apiSignIn,
   callApi,
-  minutesAgo,
   memberReadyForTabs,
   signIn,
   signInFromStart,

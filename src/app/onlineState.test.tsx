@@ -12,6 +12,7 @@ jest.mock('./reachability', () => ({
 }));
 
 /** The online state and the query cache's online manager as a new program load finds them. */
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per case */
 function load() {
   jest.resetModules();
   // The renderer's React stays: the hooks must see the one that renders them.
@@ -25,6 +26,7 @@ function load() {
   followOnlineState();
   return { ...state, onlineManager };
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const online: ReachabilityReport = { isConnected: true, isInternetReachable: true };
 const noNetwork: ReachabilityReport = { isConnected: false, isInternetReachable: false };
