@@ -48,6 +48,8 @@ function scheduleProbe() {
     // Its outcome comes back through `reportRequestOutcome`, like any request's.
     probe?.().catch(() => undefined);
   }, delay);
+  // Asking again is background work: it must never keep a process (a test's, say) running.
+  (probeTimer as { unref?: () => void }).unref?.();
 }
 
 /** Follows the platform's reachability reports from program load on; gives the unsubscribe. */
