@@ -80,3 +80,23 @@ timeoutManager.setTimeoutProvider({
   },
   clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
 });
+
+// ---- Native modules that libraries ask for at import on a phone platform ----
+// The app's suite runs under the iOS and the Android presets; these modules are looked up when
+// their library is imported, so without them a whole test file fails on one platform.
+{
+  const { NativeModules } = require('react-native');
+  // The date picker's Android dialogs. A dialog that is opened waits until a test answers it
+  // (through the open() mock's promise) or until it is dismissed.
+  for (const name of [
+    'RNCDatePicker',
+    'RNCTimePicker',
+    'RNCMaterialDatePicker',
+    'RNCMaterialTimePicker',
+  ]) {
+    NativeModules[name] = {
+      open: jest.fn(() => new Promise(() => {})),
+      dismiss: jest.fn(async () => true),
+    };
+  }
+}
