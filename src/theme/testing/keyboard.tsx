@@ -1,7 +1,8 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { act, fireEvent, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 const WINDOW = { width: 390, height: 844 };
 
@@ -16,7 +17,7 @@ export const UnderHeader = ({ height, children }: { height: number; children: Re
  * Gives the window's y of the keyboard's top edge.
  */
 export async function showKeyboard(
-  area: ReactTestInstance,
+  area: TestInstance,
   { headerHeight, keyboardHeight }: { headerHeight: number; keyboardHeight: number },
 ): Promise<number> {
   await fireEvent(area, 'layout', {
@@ -45,7 +46,7 @@ export async function showKeyboard(
  * The window's y where the area's content (its footer last) now ends: iOS pads the area's
  * bottom, Android shrinks its height.
  */
-export function contentBottom(area: ReactTestInstance, headerHeight: number): number {
+export function contentBottom(area: TestInstance, headerHeight: number): number {
   const style = StyleSheet.flatten(area.props.style);
   const height = typeof style.height === 'number' ? style.height : WINDOW.height - headerHeight;
   const padding = typeof style.paddingBottom === 'number' ? style.paddingBottom : 0;
