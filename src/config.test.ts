@@ -191,17 +191,17 @@ describe('parseConfig', () => {
   });
 
   it('takes the build kind from __DEV__', () => {
-    const global = globalThis as { __DEV__: boolean };
-    const dev = global.__DEV__;
+    const scope = globalThis as unknown as { __DEV__: boolean };
+    const dev = scope.__DEV__;
     try {
-      global.__DEV__ = false;
+      scope.__DEV__ = false;
       expect(() => parseConfig({ BASE_URL: 'http://10.0.2.2:8080/api/' })).toThrow(ConfigError);
-      global.__DEV__ = true;
+      scope.__DEV__ = true;
       expect(parseConfig({ BASE_URL: 'http://10.0.2.2:8080/api/' }).baseUrl).toBe(
         'http://10.0.2.2:8080/api/',
       );
     } finally {
-      global.__DEV__ = dev;
+      scope.__DEV__ = dev;
     }
   });
 });
