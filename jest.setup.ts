@@ -86,8 +86,8 @@ timeoutManager.setTimeoutProvider({
 // their library is imported, so without them a whole test file fails on one platform.
 {
   const { NativeModules } = require('react-native');
-  // The date picker's Android dialogs. A dialog that is opened waits until a test answers it
-  // (through the open() mock's promise) or until it is dismissed.
+  // The date picker's Android dialogs: an opened dialog stays open, as if the user had not
+  // answered yet, unless a test gives open() an implementation that answers.
   for (const name of [
     'RNCDatePicker',
     'RNCTimePicker',
