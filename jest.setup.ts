@@ -144,3 +144,23 @@ for (const name of [
 ]) {
   void reactNative[name];
 }
+
+// ---- Native modules that libraries ask for at import on a phone platform ----
+// The app's suite runs under the iOS and the Android presets; these modules are looked up when
+// their library is imported, so without them a whole test file fails on one platform.
+{
+  const { NativeModules } = require('react-native');
+  // The date picker's Android dialogs: an opened dialog stays open, as if the user had not
+  // answered yet, unless a test gives open() an implementation that answers.
+  for (const name of [
+    'RNCDatePicker',
+    'RNCTimePicker',
+    'RNCMaterialDatePicker',
+    'RNCMaterialTimePicker',
+  ]) {
+    NativeModules[name] = {
+      open: jest.fn(() => new Promise(() => {})),
+      dismiss: jest.fn(async () => true),
+    };
+  }
+}
