@@ -123,6 +123,10 @@ timeoutManager.setTimeoutProvider({
   clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
 });
 
+// waitFor and findBy give up after one second by default, which a machine busy with other work
+// does not always meet for a first request to a local test server.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
+
 // react-native's index loads each of its components on first use (babel-preset-expo keeps the
 // imports of react-native lazy), so on a cold transform cache the first render of every test file
 // transformed some 400 files inside its first test, which then ran into the time limit on a busy

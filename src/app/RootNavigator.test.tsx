@@ -5,6 +5,9 @@ import { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import App from './App';
+// Loaded before the tests as the start loads it on demand: on a cold cache its modules take
+// longer to transform than a test may run.
+import './AppRoot';
 
 // Each stand-in screen shows its name, offers its root callback and a way to the sign-in screen
 // as buttons, and counts taps in state of its own (which shows whether it was built anew):
