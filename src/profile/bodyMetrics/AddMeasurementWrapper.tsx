@@ -19,6 +19,7 @@ type Props = {
   info?: string;
   submitLabel: string;
   submitDisabled?: boolean;
+  submitLoading?: boolean;
   onSubmit: () => void;
   onSkip?: () => void;
 };
@@ -30,6 +31,7 @@ export function AddMeasurementWrapper({
   info,
   submitLabel,
   submitDisabled = false,
+  submitLoading = false,
   onSubmit,
   onSkip,
 }: Props) {
@@ -60,6 +62,7 @@ export function AddMeasurementWrapper({
             variant="primary"
             label={submitLabel}
             disabled={submitDisabled}
+            loading={submitLoading}
             onPress={onSubmit}
           />
           {onSkip ? (
