@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 
-import { callApi, logMealAndFinishDay, minutesAgo, skipToTabs } from './helpers';
+import {
+  callApi,
+  completeOnboarding,
+  logMealAndFinishDay,
+  minutesAgo,
+  signIn,
+  signUpCompleteMember,
+  skipToTabs,
+} from './helpers';
 import { E2E_TIMEZONE } from './settings';
 
 test('the no-fast ring, and a custom goal of 20 hours kept by the profile', async ({ page }) => {
@@ -119,4 +127,26 @@ test('a late meal after finishing moves the start of the fast; the ring keeps ru
     )
   ).json();
   expect([Date.parse(fast.fastingStart), fast.fastingEnd]).toEqual([Date.parse(lateMeal), null]);
+});
+
+test('a goal chosen right after signing in is the goal of the running fast on the ring', async ({
+  page,
+  request,
+}) => {
+  const { email, token } = await signUpCompleteMember(request, 'Rosalind');
+  await logMealAndFinishDay(request, token, minutesAgo(90));
+
+  await completeOnboarding(page);
+  await page.getByText('I ordered online').click();
+  expect((await signIn(page, email, 'Secret1')).status).toBe(200);
+  await expect(page.getByText('Set a fast goal')).toBeVisible();
+  await page.getByRole('radio', { name: '16 hours', exact: true }).click();
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/api/users/me') && r.request().method() === 'PATCH',
+  );
+  await page.getByRole('button', { name: 'Continue' }).click();
+  expect((await saved).status()).toBe(200);
+
+  await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
+  await expect(page.getByText('Goal: 16 hours')).toBeVisible();
 });

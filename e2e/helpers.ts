@@ -94,6 +94,35 @@ export async function signUpMember(page: Page, email: string, password = 'Secret
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
+/**
+ * Signs up a member over the API with sex, height and every health metric given, so that
+ * signing in leads straight to the tabs; gives the e-mail and an access token.
+ */
+export async function signUpCompleteMember(request: APIRequestContext, firstName: string) {
+  const email = `${firstName.toLowerCase()}-${randomUUID()}@example.com`;
+  const signUp = await request.post(api('ostrel/v1/auth/sign-up'), {
+    data: {
+      firstName,
+      lastName: 'Hopper',
+      email,
+      password: 'Secret1',
+      countryCode: 'US',
+      phoneNumber: '+12025550188',
+      referrerId: '100200',
+    },
+  });
+  expect(signUp.status()).toBe(201);
+  const token = await apiSignIn(request, email, 'Secret1');
+  await callApi(request, token, 'patch', 'users', { sex: 'FEMALE', height: 170 });
+  for (const field of ['weight', 'waist', 'hba1c']) {
+    await callApi(request, token, 'post', 'users/health-metrics', {
+      [field]: 10,
+      executionTime: minutesAgo(60),
+    });
+  }
+  return { email, token };
+}
+
 /** Signs in over the API alone; gives the access token. */
 export async function apiSignIn(request: APIRequestContext, username: string, password: string) {
   const response = await request.post(api('ostrel/v1/auth/sign-in'), {
