@@ -144,3 +144,23 @@ test('without an account: the Statistics tab, and "Log in" from My Health', asyn
   await page.getByRole('link', { name: 'Log in' }).click();
   await expect(page.getByPlaceholder('Email address or CorvaneID')).toBeVisible();
 });
+
+test('the focus of a measurement field leaves its unit clear', async ({ page }) => {
+  await signUpMember(page, `unit-${Date.now()}@example.com`);
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('What is your height?')).toBeVisible();
+
+  const unit = page.getByText('ft', { exact: true });
+  const box = (await unit.boundingBox())!;
+  const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+  // Focused from the keyboard (as the browser shows focus), then moved on to the inches.
+  await page.getByLabel('Feet').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByLabel('Feet')).toBeFocused();
+  const focused = await page.screenshot({ clip });
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Inches')).toBeFocused();
+  expect((await page.screenshot({ clip })).equals(focused)).toBe(true);
+});
