@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 
@@ -12,6 +12,13 @@ import {
   skipToTabs,
 } from './helpers';
 import { E2E_TIMEZONE } from './settings';
+
+/** A new user whose day was finished 90 minutes ago, on the dashboard with the fast running. */
+async function withRunningFast(page: Page, request: APIRequestContext) {
+  const token = await skipToTabs(page);
+  await logMealAndFinishDay(request, token, minutesAgo(90));
+  await page.reload();
+}
 
 test('the no-fast ring, and a custom goal of 20 hours kept by the profile', async ({ page }) => {
   const messages: string[] = [];
@@ -63,10 +70,7 @@ test('the no-fast ring, and a custom goal of 20 hours kept by the profile', asyn
 });
 
 test('with a finished day the ring shows the running fast', async ({ page, request }) => {
-  const token = await skipToTabs(page);
-  await logMealAndFinishDay(request, token, minutesAgo(90));
-
-  await page.reload();
+  await withRunningFast(page, request);
   await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
   await expect(page.getByText(/^0[01]:\d\d:\d\d$/)).toBeVisible();
   await expect(page.getByText(/^\d+%$/)).toBeVisible();
@@ -78,9 +82,7 @@ test('the phase badge opens the phases as a dialog; Esc closes it and gives the 
   page,
   request,
 }) => {
-  const token = await skipToTabs(page);
-  await logMealAndFinishDay(request, token, minutesAgo(90));
-  await page.reload();
+  await withRunningFast(page, request);
 
   const badge = page.getByRole('button', { name: /^Phase: / });
   await badge.focus();
@@ -159,9 +161,7 @@ test('the phases pages turn by the arrow keys, a mouse drag and a trackpad swipe
   page,
   request,
 }) => {
-  const token = await skipToTabs(page);
-  await logMealAndFinishDay(request, token, minutesAgo(90));
-  await page.reload();
+  await withRunningFast(page, request);
   await page.getByRole('button', { name: /^Phase: / }).click();
   const phases = page.getByRole('dialog', { name: 'Phases' });
   await expect(phases.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
