@@ -1,11 +1,28 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 
-import { callApi, logMealAndFinishDay, minutesAgo, skipToTabs } from './helpers';
+import {
+  callApi,
+  completeOnboarding,
+  logMealAndFinishDay,
+  minutesAgo,
+  signIn,
+  signUpCompleteMember,
+  skipToTabs,
+} from './helpers';
 import { E2E_TIMEZONE } from './settings';
 
+/** A new user whose day was finished 90 minutes ago, on the dashboard with the fast running. */
+async function withRunningFast(page: Page, request: APIRequestContext) {
+  const token = await skipToTabs(page);
+  await logMealAndFinishDay(request, token, minutesAgo(90));
+  await page.reload();
+}
+
 test('the no-fast ring, and a custom goal of 20 hours kept by the profile', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
   await skipToTabs(page);
   for (const text of ['Fast Duration', '12h', 'This Evening']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -48,13 +65,12 @@ test('the no-fast ring, and a custom goal of 20 hours kept by the profile', asyn
 
   await page.getByText('Edit fast goal').click();
   await expect(page.getByText('Custom: 20 hours')).toBeVisible();
+  // The wheel follows its scroll in JavaScript on the web: no warning about a native driver.
+  expect(messages.filter((text) => /useNativeDriver/.test(text))).toEqual([]);
 });
 
 test('with a finished day the ring shows the running fast', async ({ page, request }) => {
-  const token = await skipToTabs(page);
-  await logMealAndFinishDay(request, token, minutesAgo(90));
-
-  await page.reload();
+  await withRunningFast(page, request);
   await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
   await expect(page.getByText(/^0[01]:\d\d:\d\d$/)).toBeVisible();
   await expect(page.getByText(/^\d+%$/)).toBeVisible();
@@ -66,9 +82,7 @@ test('the phase badge opens the phases as a dialog; Esc closes it and gives the 
   page,
   request,
 }) => {
-  const token = await skipToTabs(page);
-  await logMealAndFinishDay(request, token, minutesAgo(90));
-  await page.reload();
+  await withRunningFast(page, request);
 
   const badge = page.getByRole('button', { name: /^Phase: / });
   await badge.focus();
@@ -119,4 +133,59 @@ test('a late meal after finishing moves the start of the fast; the ring keeps ru
     )
   ).json();
   expect([Date.parse(fast.fastingStart), fast.fastingEnd]).toEqual([Date.parse(lateMeal), null]);
+});
+
+test('a goal chosen right after signing in is the goal of the running fast on the ring', async ({
+  page,
+  request,
+}) => {
+  const { email, token } = await signUpCompleteMember(request, 'Rosalind');
+  await logMealAndFinishDay(request, token, minutesAgo(90));
+
+  await completeOnboarding(page);
+  await page.getByText('I ordered online').click();
+  expect((await signIn(page, email, 'Secret1')).status).toBe(200);
+  await expect(page.getByText('Set a fast goal')).toBeVisible();
+  await page.getByRole('radio', { name: '16 hours', exact: true }).click();
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/api/users/me') && r.request().method() === 'PATCH',
+  );
+  await page.getByRole('button', { name: 'Continue' }).click();
+  expect((await saved).status()).toBe(200);
+
+  await expect(page.getByText('Fasting', { exact: true })).toBeVisible();
+  await expect(page.getByText('Goal: 16 hours')).toBeVisible();
+});
+
+test('the phases pages turn by the arrow keys, a mouse drag and a trackpad swipe', async ({
+  page,
+  request,
+}) => {
+  await withRunningFast(page, request);
+  await page.getByRole('button', { name: /^Phase: / }).click();
+  const phases = page.getByRole('dialog', { name: 'Phases' });
+  await expect(phases.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
+
+  const pages = phases.getByRole('region', { name: 'Pages' });
+  await pages.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(phases.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible();
+  await page.keyboard.press('End');
+  await expect(phases.getByRole('img', { name: 'Page 3 of 3' })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(phases.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible();
+
+  // A drag to the right brings the page on the left, and selects no text.
+  const box = (await pages.boundingBox())!;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(phases.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+
+  // One swipe on a trackpad travels far beyond the page's threshold.
+  await page.mouse.wheel(400, 0);
+  await expect(phases.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible();
 });

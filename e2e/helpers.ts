@@ -95,14 +95,15 @@ export async function signUpMember(page: Page, email: string, password = 'Secret
 }
 
 /**
- * A new member with everything the first sign-in asks for given (sex, height, the first body
- * metrics), so that signing in leads straight to the tabs; gives the login and an access token.
+ * Signs up a member over the API with sex, height and every health metric given, so that
+ * signing in leads straight to the tabs; gives the e-mail and an access token.
  */
-export async function memberReadyForTabs(request: APIRequestContext, password = 'Secret1') {
-  const email = `member-${randomUUID()}@example.com`;
+export async function signUpCompleteMember(request: APIRequestContext, firstName: string) {
+  const password = 'Secret1';
+  const email = `${firstName.toLowerCase()}-${randomUUID()}@example.com`;
   const signUp = await request.post(api('ostrel/v1/auth/sign-up'), {
     data: {
-      firstName: 'Grace',
+      firstName,
       lastName: 'Hopper',
       email,
       password,

@@ -6,9 +6,9 @@ import {
   callApi,
   completeOnboarding,
   logMealAndFinishDay,
-  memberReadyForTabs,
   minutesAgo,
   signInFromStart,
+  signUpCompleteMember,
   skipToTabs,
 } from './helpers';
 
@@ -50,7 +50,7 @@ test.describe('with the service worker', () => {
     context,
     request,
   }) => {
-    const member = await memberReadyForTabs(request);
+    const member = await signUpCompleteMember(request, 'Grace');
     // Yesterday finished: the member has a streak that the offline start must still show.
     await logMealAndFinishDay(request, member.token, minutesAgo(24 * 60));
     await signInFromStart(page, member.email, member.password);
@@ -134,7 +134,7 @@ test('a member whose start cannot reach the backend sees the last known dashboar
   page,
   request,
 }) => {
-  const member = await memberReadyForTabs(request);
+  const member = await signUpCompleteMember(request, 'Grace');
   await logMealAndFinishDay(request, member.token, minutesAgo(24 * 60));
   await signInFromStart(page, member.email, member.password);
   await dashboardLoaded(page);

@@ -4,10 +4,12 @@ import { expectAccessible } from './a11y';
 
 import {
   apiSignIn,
+  berlinDay,
   callApi,
-  memberReadyForTabs,
+  completeOnboarding,
   signIn,
   signInFromStart,
+  signUpCompleteMember,
   signUpMember,
   skipToTabs,
 } from './helpers';
@@ -100,7 +102,7 @@ test('logging out returns to the start choice and leaves nothing for the next me
   request,
 }) => {
   // A second member with everything given, so that signing in leads straight to the tabs.
-  const { email } = await memberReadyForTabs(request);
+  const { email } = await signUpCompleteMember(request, 'Grace');
 
   await signInFromStart(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -143,4 +145,64 @@ test('without an account: the Statistics tab, and "Log in" from My Health', asyn
   await expect(page.getByText('Last weight')).toHaveCount(0);
   await page.getByRole('link', { name: 'Log in' }).click();
   await expect(page.getByPlaceholder('Email address or CorvaneID')).toBeVisible();
+});
+
+test('the focus of a measurement field leaves its unit clear', async ({ page }) => {
+  await signUpMember(page, `unit-${Date.now()}@example.com`);
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('What is your height?')).toBeVisible();
+
+  const unit = page.getByText('ft', { exact: true });
+  const box = (await unit.boundingBox())!;
+  const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+  // Focused from the keyboard (as the browser shows focus), then moved on to the inches.
+  await page.getByLabel('Feet').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByLabel('Feet')).toBeFocused();
+  const focused = await page.screenshot({ clip });
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Inches')).toBeFocused();
+  expect((await page.screenshot({ clip })).equals(focused)).toBe(true);
+});
+
+test('logging out with a change not sent yet asks first; back online, the change is sent first', async ({
+  page,
+  context,
+  request,
+}) => {
+  const { email, token } = await signUpCompleteMember(request, 'Barbara');
+  await completeOnboarding(page);
+  await page.getByText('I ordered online').click();
+  expect((await signIn(page, email, 'Secret1')).status).toBe(200);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByLabel('0/3', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The sheet's code comes while online (the browser has no service worker here).
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection.')).toBeVisible();
+  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+  await expect(page.getByLabel('Waiting to send', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await expect(page.getByText('1 change has not been sent yet. Log out anyway?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await context.setOffline(false);
+  await expect(page.getByText('No Internet Connection.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes, log out' }).click();
+  await expect(page.getByText('Ready to start your adventure?')).toBeVisible();
+  const day = await callApi(request, token, 'get', `user-activities?date=${berlinDay(0)}`);
+  expect(await day.json()).toHaveLength(1);
 });

@@ -82,3 +82,27 @@ test('the phone field follows the chosen country and sends the number internatio
   await page.getByRole('button', { name: 'Sign up' }).click();
   expect((await signUp).postDataJSON().phoneNumber).toBe('+44 7911 123456');
 });
+
+test('flags are pictures; a pasted number takes the prefix of its own country', async ({
+  page,
+}) => {
+  const flagOf = (button: ReturnType<Page['getByRole']>) => button.locator('img');
+  const drawn = (image: ReturnType<Page['locator']>) =>
+    image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await openSignUp(page);
+  const prefix = page.getByRole('button', { name: /^Phone prefix: / });
+  await expect(flagOf(prefix)).toHaveAttribute('src', /\/US(\.[0-9a-f]+)?\.svg$/);
+  await expect.poll(() => drawn(flagOf(prefix))).toBe(true);
+
+  await phone(page).click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.insertText('+1 416 555 0123');
+  await expect(phone(page)).toHaveValue('+14165550123');
+  await expect(flagOf(prefix)).toHaveAttribute('src', /\/CA(\.[0-9a-f]+)?\.svg$/);
+
+  await prefix.click();
+  const sheet = page.getByRole('dialog', { name: 'Select Prefix' });
+  const row = sheet.getByRole('button', { name: 'United Kingdom +44' });
+  await expect(row).toBeInViewport();
+  await expect.poll(() => drawn(row.locator('img'))).toBe(true);
+});

@@ -1,7 +1,7 @@
 import { devices, expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { skipToTabs } from './helpers';
+import { completeOnboarding, skipToTabs } from './helpers';
 
 const LAPTOP = { width: 1366, height: 820 };
 const TABLET = { width: 768, height: 1024 };
@@ -82,4 +82,34 @@ test('on a laptop the dashboard and the meal editor stay in a phone-wide column'
   await expectInsideColumn(page, page.getByRole('button', { name: 'Confirm' }));
   await expectInsideColumn(page, page.getByText('Meal + Fibrele'));
   await expectAccessible(page, 'the meal editor on a laptop');
+});
+
+test('on a laptop the history info line shows whole above "Go to Today"', async ({ page }) => {
+  await skipToTabs(page);
+  await page.getByRole('button', { name: /, open history$/ }).click();
+  const info = page.getByText(/^Tap any day on the calendar/);
+  const today = page.getByRole('button', { name: 'Go to Today' });
+  await expect(today).toBeVisible();
+  await expect(info).toBeInViewport({ ratio: 1 });
+  const [infoBox, todayBox] = [await boxOf(info), await boxOf(today)];
+  expect(infoBox.y + infoBox.height).toBeLessThanOrEqual(todayBox.y);
+});
+
+test("on a laptop the countries sheet's backdrop covers the screen's header too", async ({
+  page,
+}) => {
+  await completeOnboarding(page);
+  await page.getByText('I purchased in person').click();
+  await page.getByPlaceholder('Referral code or ID').fill('WELCOME');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Create account')).toBeVisible();
+  const back = await boxOf(page.getByRole('button', { name: 'Back', exact: true }));
+
+  await page.getByRole('button', { name: /^Country: / }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Country' });
+  await expect(sheet).toBeInViewport();
+  // A press where the header's back button is falls on the backdrop: it closes the sheet.
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('Create account')).toBeVisible();
 });

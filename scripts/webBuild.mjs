@@ -108,7 +108,9 @@ export async function finishWebBuild(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,ttf,woff,woff2,png,svg,ico,webmanifest}'],
-    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
+    // The country flags (one picture per country) are drawn on the sign-up form alone, which
+    // needs the network anyway: fetched when drawn, not precached at every install.
+    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'assets/node_modules/country-flag-icons/**'],
     swDest: path.join(outDir, 'sw.js'),
     // Script and asset names carry their content hash; the page itself does not.
     dontCacheBustURLsMatching: /\/_expo\/static\/|\/assets\//,

@@ -16,7 +16,6 @@ import { RootRoutes, type RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
 import { Events } from '@/telemetry/events';
 import { useAnalytics } from '@/telemetry/analytics';
-import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 
 type Props = { onSignUpSuccess: () => void };
 
@@ -82,17 +81,15 @@ function SignUpFormScreen({ onSignUpSuccess }: Props) {
   }, [navigation]);
 
   return (
-    <ScreenSheetHost>
-      <SignUpForm
-        form={form}
-        setField={setField}
-        setForm={setForm}
-        errors={fieldErrors}
-        countries={countries.data ?? []}
-        isLoading={signUpRequest.isLoading || signInRequest.isLoading}
-        onSubmit={() => void onSubmit()}
-        onOpenPrivacyPolicy={onOpenPrivacyPolicy}
-      />
-    </ScreenSheetHost>
+    <SignUpForm
+      form={form}
+      setField={setField}
+      setForm={setForm}
+      errors={fieldErrors}
+      countries={countries.data ?? []}
+      isLoading={signUpRequest.isLoading || signInRequest.isLoading}
+      onSubmit={() => void onSubmit()}
+      onOpenPrivacyPolicy={onOpenPrivacyPolicy}
+    />
   );
 }

@@ -3,6 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { publicClient } from '@/api/clients';
 import { forgetCachedData } from '@/api/cachePersistence';
 import { authPath } from '@/api/paths';
+import { sendWaitingWrites } from '@/api/queuedWrites';
 import { sessionFromTokenAnswer } from '@/api/tokenAnswer';
 import { sessionProvider, type Session } from '@/storage/session';
 import { Events } from '@/telemetry/events';
@@ -23,7 +24,9 @@ export function useSignIn(shouldTryToAuthenticate?: boolean) {
       };
       let session: Session;
       try {
-        // With a session (anonymous or not) the server can move that user's data over.
+        // With a session (anonymous or not) the server can move that user's data over: with
+        // the changes still waiting to be sent, which the forgotten cache would lose.
+        if (shouldTryToAuthenticate) await sendWaitingWrites(queryClient);
         const answer = shouldTryToAuthenticate
           ? await publicClient.authorizedRequest<unknown>(config)
           : await publicClient.request<unknown>(config);

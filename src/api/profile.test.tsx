@@ -170,8 +170,8 @@ describe('usePatchProfile', () => {
     await waitFor(() => expect(result.current.profile.isSuccess).toBe(true));
 
     const body = { sex: 'FEMALE' as const, height: 170, phoneNumber: '+4915112345678' };
-    await act(() => result.current.patch.mutateAsync(body).catch(() => undefined));
-    await waitFor(() => expect(result.current.patch.isPending).toBe(false));
+    await act(() => result.current.patch.send(body).catch(() => undefined));
+    await waitFor(() => expect(result.current.patch.status).not.toBe('pending'));
 
     const patch = server.requests.find((r) => r.method === 'PATCH');
     expect(patch?.path).toBe('/api/users');

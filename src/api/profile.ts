@@ -1,10 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { publicClient } from './clients';
 import { HttpError } from './http';
 import { publicPath } from './paths';
 import { patchProfileWrite, userQueryKey } from './profileWrites';
-import { queuedWrite } from './queuedWrites';
+import { useQueuedWrite } from './queuedWrites';
 import { userApiToDomainMapper, type UserProfile, type UserProfileResponse } from './profileMapper';
 import { useMyProfileAnalytics } from './useMyProfileAnalytics';
 import { useMyProfileNotifications } from './useMyProfileNotifications';
@@ -68,7 +68,7 @@ export function useGetMyProfile() {
   return useQuery({ ...useMyProfileQuery(), select: userApiToDomainMapper });
 }
 
+/** Sets sex or height: `write` settles once the server took the value, or at once offline. */
 export function usePatchProfile() {
-  const queryClient = useQueryClient();
-  return useMutation(queuedWrite(patchProfileWrite(queryClient)));
+  return useQueuedWrite(patchProfileWrite);
 }

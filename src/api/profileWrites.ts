@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { CacheKey } from './cacheKeys';
 import { publicClient } from './clients';
@@ -38,7 +38,13 @@ export const patchProfileWrite: QueuedWrite<unknown, PatchProfileRequest, Profil
       method: 'patch',
       data: body,
     }),
-  onMutate: (body) => changeCachedProfile(queryClient, (profile) => ({ ...profile, ...body })),
+  // Made online, the change waits for the server's answer: the first-time screens, which the
+  // main stack shows as long as sex or height is missing, stay until the server took the value
+  // and show a refusal. Made offline, it shows at once and is sent later.
+  onMutate: (body) =>
+    onlineManager.isOnline()
+      ? { previous: undefined }
+      : changeCachedProfile(queryClient, (profile) => ({ ...profile, ...body })),
   onError: (_error, _body, undo) => undoProfileChange(queryClient, undo),
   // Fetch the profile again whatever the outcome; returning the promise lets `mutateAsync`
   // settle only once the navigation that depends on sex and height can see the new values.

@@ -1,4 +1,12 @@
-import { QueryCache, QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
+import {
+  MutationCache,
+  QueryCache,
+  QueryClient,
+  type Query,
+  type QueryKey,
+} from '@tanstack/react-query';
+
+import { queuedWriteCacheEvents } from './queuedWrites';
 
 export type AppQueryMeta = {
   /**
@@ -27,12 +35,15 @@ export function markFetchedForFirstShow(queryClient: QueryClient, queryKey: Quer
   if (query?.state.status === 'success') firstShowAnswers.set(query, query.state.dataUpdatedAt);
 }
 
+// An answer marked stale since (a change invalidated it) is no longer the one to show.
 const fetchedForFirstShow = (query: Query) =>
+  !query.state.isInvalidated &&
   firstShowAnswers.get(query) === query.state.dataUpdatedAt &&
   Date.now() - query.state.dataUpdatedAt < FIRST_SHOW_MS;
 
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
+    mutationCache: new MutationCache(queuedWriteCacheEvents),
     queryCache: new QueryCache({
       onSuccess: (data, query) => {
         try {

@@ -3,6 +3,8 @@ import {
   useMutation,
   useMutationState,
   useQueryClient,
+  type Mutation,
+  type MutationCacheConfig,
   type MutationKey,
   type MutationOptions,
   type QueryClient,
@@ -64,12 +66,34 @@ const markAnswered = (variables: unknown) => {
   if (typeof variables === 'object' && variables !== null) answeredWrites.add(variables);
 };
 
+// The queued writes that were made while the device was online. A write restored after a
+// restart never passes the cache's `onMutate` again, so it counts as made offline.
+const madeOnline = new WeakSet<Mutation<any, any, any, any>>();
+
+const isQueuedWrite = (mutation: Mutation<any, any, any, any>) =>
+  mutation.options.scope?.id === QUEUED_WRITES_SCOPE.id;
+
+/**
+ * The queue's part in the app's mutation cache (which sees each write itself, not only its
+ * variables). A refused write made offline is explained in a toast, since it may have waited
+ * in the queue long after the user made it and left its screen; one made online is undone
+ * silently, or shown by the screen that waits for it.
+ */
+export const queuedWriteCacheEvents: MutationCacheConfig = {
+  onMutate: (_variables, mutation) => {
+    if (isQueuedWrite(mutation) && onlineManager.isOnline()) madeOnline.add(mutation);
+  },
+  onError: (error, _variables, _context, mutation) => {
+    if (isQueuedWrite(mutation) && isRefusedWrite(error) && !madeOnline.has(mutation))
+      showToast({ type: 'error', message: translate('no_internet.write_refused') });
+  },
+};
+
 /**
  * Adds the queue's policy to a write's own options. Writes are resent only when no answer
  * arrived: the server treats a repeated add of the same entry id as the same entry and the other
  * writes set a state, so a resend after a lost answer changes nothing twice. A refused write
- * (4xx) is undone by the write's own `onError` and explained in a toast, since it may have
- * waited in the queue long after the user made it.
+ * (4xx) is undone by the write's own `onError` (and explained, see `queuedWriteCacheEvents`).
  */
 export function queuedWrite<TData, TVariables, TContext>(
   options: QueuedWriteOptions<TData, TVariables, TContext>,
@@ -91,9 +115,7 @@ export function queuedWrite<TData, TVariables, TContext>(
       try {
         await options.onError?.(error, variables, context, mutationContext);
       } finally {
-        if (isRefusedWrite(error))
-          showToast({ type: 'error', message: translate('no_internet.write_refused') });
-        else logError('Queued write failed', error.message);
+        if (!isRefusedWrite(error)) logError('Queued write failed', error.message);
       }
     },
   };
@@ -202,5 +224,40 @@ export function usePendingWriteVariables<TVariables>(mutationKey: MutationKey): 
   return useMutationState({
     filters: { mutationKey, status: 'pending' },
     select: (mutation) => mutation.state.variables as TVariables,
+  });
+}
+
+// The writes of the queue not sent yet: waiting for the network, for their turn, or on their way.
+const waitingWrites = (queryClient: QueryClient) =>
+  queryClient
+    .getMutationCache()
+    .findAll({ status: 'pending', predicate: isQueuedWrite })
+    .filter((mutation) => !answeredWrites.has(mutation.state.variables as object));
+
+/** How many of the user's changes have not reached the server yet, as a screen state. */
+export function useWaitingWriteCount(): number {
+  return useMutationState({ filters: { status: 'pending', predicate: isQueuedWrite } }).length;
+}
+
+/**
+ * Before a session is left (logout, or an anonymous user's sign-in that takes the data over):
+ * settles with true once every waiting write has had its answer (a refused one is undone), or
+ * with false as soon as they cannot go: the device is offline, or a try found no connection.
+ */
+export function sendWaitingWrites(queryClient: QueryClient): Promise<boolean> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const left = waitingWrites(queryClient);
+      if (left.length === 0) done(true);
+      else if (!onlineManager.isOnline() || left.some((m) => m.state.failureCount > 0)) done(false);
+    };
+    const unsubscribeWrites = queryClient.getMutationCache().subscribe(check);
+    const unsubscribeOnline = onlineManager.subscribe(check);
+    const done = (sent: boolean) => {
+      unsubscribeWrites();
+      unsubscribeOnline();
+      resolve(sent);
+    };
+    check();
   });
 }

@@ -15,6 +15,7 @@ import { analytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
 import { RootSheetHost } from '@/theme/AppRoots';
 import { color } from '@/theme/palette';
+import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
@@ -170,16 +171,20 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
         documentTitle={DOCUMENT_TITLE}
         onStateChange={onNavigationStateChange}
       >
-        <Stack.Navigator
-          UNSTABLE_router={fixedInitialRouter}
-          screenOptions={{
-            ...headerTitleOptions,
-            headerShown: false,
-            contentStyle: { backgroundColor: color('gray.100') },
-          }}
-        >
-          {screens.map((name) => render[name])}
-        </Stack.Navigator>
+        {/* The sheets of the root stack's screens (the sign-up's countries) are drawn over the
+            whole stack on the web, their backdrop over the screen's header too. */}
+        <ScreenSheetHost>
+          <Stack.Navigator
+            UNSTABLE_router={fixedInitialRouter}
+            screenOptions={{
+              ...headerTitleOptions,
+              headerShown: false,
+              contentStyle: { backgroundColor: color('gray.100') },
+            }}
+          >
+            {screens.map((name) => render[name])}
+          </Stack.Navigator>
+        </ScreenSheetHost>
       </NavigationContainer>
     </RootSheetHost>
   );

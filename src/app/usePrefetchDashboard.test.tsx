@@ -77,3 +77,16 @@ it('a screen that mounts right after takes the answers as fetched for its showin
   await waitFor(() => expect(request).toHaveBeenCalledTimes(5));
   expect(request.mock.calls[4][0].url).toMatch(/^fasting/);
 });
+
+it('a prefetched answer that a change marked stale is fetched again as its screen mounts', async () => {
+  await start(true);
+  await waitFor(() => expect(request).toHaveBeenCalledTimes(4));
+  await client.invalidateQueries({ queryKey: fastingQuery(new Date()).queryKey });
+  // Nothing observes the entry yet, so the invalidation alone fetches nothing.
+  expect(request).toHaveBeenCalledTimes(4);
+
+  const mounted = await renderHook(() => useQuery(fastingQuery(new Date())), { wrapper });
+  await waitFor(() => expect(request).toHaveBeenCalledTimes(5));
+  expect(request.mock.calls[4][0].url).toMatch(/^fasting/);
+  await waitFor(() => expect(mounted.result.current.isFetching).toBe(false));
+});

@@ -4,6 +4,7 @@ import type { Course, Journey } from './courseRecords';
 import { CurrentJourneyScreen } from './CurrentJourneyScreen';
 
 const mockRefetch = jest.fn();
+const mockRefetchCourse = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   // the tab comes into view once
@@ -14,7 +15,7 @@ const mockQueries: {
   journey: { data?: Journey; isLoading: boolean };
 } = { course: { isLoading: false }, journey: { isLoading: false } };
 jest.mock('./courseApi', () => ({
-  useGetCourse: () => mockQueries.course,
+  useGetCourse: () => ({ ...mockQueries.course, refetch: mockRefetchCourse }),
   useGetCurrentJourney: () => ({ ...mockQueries.journey, refetch: mockRefetch }),
 }));
 
@@ -29,7 +30,10 @@ const journey = (isCompleted: boolean): Journey => ({
   steps: [1, 2, 3, 4, 5, 6].map((n) => ({ id: String(n), finishedAt: null, status: 'achieved' })),
 });
 
-beforeEach(() => mockRefetch.mockClear());
+beforeEach(() => {
+  mockRefetch.mockClear();
+  mockRefetchCourse.mockClear();
+});
 
 it.each([
   ['the course loads', { isLoading: true }, { isLoading: false }, 'spinner'],
@@ -62,7 +66,9 @@ it.each([
   mockQueries.course = course;
   mockQueries.journey = current;
   await render(<CurrentJourneyScreen />);
+  // the header comes from the course record: both are fetched again as the tab comes into view
   expect(mockRefetch).toHaveBeenCalledTimes(1);
+  expect(mockRefetchCourse).toHaveBeenCalledTimes(1);
   if (shown === 'spinner') {
     expect(screen.queryByText('Finished Days')).toBeNull();
     return;

@@ -6,16 +6,20 @@ import { useGetCourse, useGetCurrentJourney } from './courseApi';
 import { JourneyContent } from './JourneyContent';
 import { Spinner } from '@/theme/Spinner';
 
-/** The journey the user is in now; fetched again each time the tab comes into view. */
+/**
+ * The journey the user is in now; fetched again each time the tab comes into view, with the
+ * course record that its header comes from (after a day change both may name the next journey).
+ */
 export function CurrentJourneyScreen() {
-  const { data: course, isLoading: isCourseLoading } = useGetCourse();
+  const { data: course, isLoading: isCourseLoading, refetch: refetchCourse } = useGetCourse();
   const { data: journey, isLoading, refetch } = useGetCurrentJourney();
 
   useFocusEffect(
     useCallback(() => {
-      // Joins the fetch that mounting the tab already started instead of restarting it.
+      // Joins the fetches that mounting the tab already started instead of restarting them.
+      void refetchCourse({ cancelRefetch: false });
       void refetch({ cancelRefetch: false });
-    }, [refetch]),
+    }, [refetchCourse, refetch]),
   );
 
   const partialJourney = course?.currentJourney;

@@ -21,8 +21,8 @@ const MS_PER_MINUTE = 60 * MS_PER_SECOND;
 const MS_PER_HOUR = 60 * MS_PER_MINUTE;
 
 /**
- * Whole local calendar days first, then hours, minutes and seconds of the rest. Stepping by
- * calendar days keeps a 23- or 25-hour daylight-saving day at exactly one day.
+ * Whole local calendar days first, then hours (0-23), minutes and seconds of the rest. Stepping
+ * by calendar days keeps a 23- or 25-hour daylight-saving day at exactly one day.
  */
 export function intervalToBreakdown(a: Date | number, b: Date | number): DurationBreakdown {
   const aMs = typeof a === 'number' ? a : a.getTime();
@@ -37,6 +37,11 @@ export function intervalToBreakdown(a: Date | number, b: Date | number): Duratio
     anchor = addDays(earlier, days).getTime();
   }
   let rest = later - anchor;
+  // Short of the next calendar day on a 25-hour day, the rest can still reach 24 hours: count
+  // those as a day, so that hours stay 0-23.
+  const wholeDays = Math.floor(rest / (24 * MS_PER_HOUR));
+  days += wholeDays;
+  rest -= wholeDays * 24 * MS_PER_HOUR;
   const hours = Math.floor(rest / MS_PER_HOUR);
   rest -= hours * MS_PER_HOUR;
   const minutes = Math.floor(rest / MS_PER_MINUTE);

@@ -83,14 +83,16 @@ export function HistoryCalendarScreen() {
           onDayPress={(date) => openDay(date.getTime())}
           style={styles.calendar}
         />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: space(4) + insets.bottom }]}>
+        {/* Above the button, not at the end of the scrolled calendar: there it would be cut at
+            the fold on a screen that shows the calendar almost whole. */}
         <View style={styles.info}>
           <InfoIcon size={20} color={color('primary.500')} />
           <AppText size={14} color="primary.500" style={styles.infoText}>
             {t('history.info')}
           </AppText>
         </View>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: space(4) + insets.bottom }]}>
         <ButtonWithShadow
           bg="secondary.500"
           shadowColor="secondary.800"
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
   },
   dot: { width: 12, height: 12, borderRadius: 6 },
   calendar: { backgroundColor: color('gray.50') },
-  info: { flexDirection: 'row', gap: space(2), marginTop: space(5), alignItems: 'flex-start' },
+  info: { flexDirection: 'row', gap: space(2), marginBottom: space(3), alignItems: 'flex-start' },
   infoText: { flex: 1 },
   footer: { paddingHorizontal: SCREEN_MARGIN, paddingTop: space(3) },
 });

@@ -54,6 +54,16 @@ describe('submit and skip', () => {
   });
 
   it.each([
+    ['before the last screen', first, { next: last, writes: [] }],
+    ['on the last screen', last, { next: undefined, writes: [] }],
+  ])('a skip %s forgets the value entered there before going back', (_, route, step) => {
+    const kind = route === first ? 'waist' : 'hba1c';
+    expect(flowStep(routes, route, { [kind]: { value: 32, date: day } }, { type: 'skip' })).toEqual(
+      { pending: {}, ...step },
+    );
+  });
+
+  it.each([
     [
       'submit with a remembered value',
       { waist: { value: 32, date: day } },

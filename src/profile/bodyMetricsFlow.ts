@@ -43,7 +43,7 @@ const kindOf = (route: MainRoute) => METRIC_KINDS.find((kind) => FLOW_ROUTES[kin
 
 /**
  * What a submit or skip on the flow screen `route` does: before the last screen it only
- * remembers the value and moves on; on the last one every remembered value (and the one just
+ * remembers the value (a skip forgets the screen's value) and moves on; on the last one every remembered value (and the one just
  * entered) is sent and the flow completes.
  */
 export function flowStep(
@@ -54,9 +54,11 @@ export function flowStep(
 ): FlowStep {
   const kind = kindOf(route);
   const index = routes.indexOf(route);
-  const entered =
-    kind && action.type === 'submit' ? { [kind]: { value: action.value, date: action.date } } : {};
-  const nextPending: PendingValues = { ...pending, ...entered };
+  const nextPending: PendingValues = { ...pending };
+  if (kind && action.type === 'submit')
+    nextPending[kind] = { value: action.value, date: action.date };
+  // "Maybe later" after going back to a screen takes back what was entered on it before.
+  if (kind && action.type === 'skip') delete nextPending[kind];
   if (index >= 0 && index < routes.length - 1) {
     return { pending: nextPending, writes: [], next: routes[index + 1] };
   }

@@ -60,7 +60,7 @@ const EXPECTED_GROUPS: [group: string, paths: string][] = [
   ],
   [
     'profile',
-    'logout.bottom_sheet.title, logout.bottom_sheet.subtitle, logout.bottom_sheet.cancel_button, logout.bottom_sheet.confirm_button, tabs.statistics.title, tabs.my_health.title',
+    'logout.bottom_sheet.title, logout.bottom_sheet.subtitle, logout.bottom_sheet.unsent_changes_one, logout.bottom_sheet.unsent_changes_other, logout.bottom_sheet.cancel_button, logout.bottom_sheet.confirm_button, tabs.statistics.title, tabs.my_health.title',
   ],
   [
     'start_your_adventure',
@@ -77,8 +77,8 @@ const EXPECTED_GROUPS: [group: string, paths: string][] = [
   ['add_weight', 'title, unit, info, error, submit'],
   ['add_waist', 'title, unit, info, error, submit'],
   ['add_HbA1c', 'title, unit, submit, error'],
-  ['add_gender', 'title, male, female, submit, explanation.title, explanation.content'],
-  ['add_height', 'title, submit, validation_error'],
+  ['add_gender', 'title, male, female, submit, save_error, explanation.title, explanation.content'],
+  ['add_height', 'title, submit, validation_error, save_error'],
 ];
 
 const expectedPaths = EXPECTED_GROUPS.flatMap(([group, paths]) =>
@@ -102,8 +102,8 @@ function lookup(path: string): unknown {
 }
 
 describe('catalogue', () => {
-  it('has exactly the 29 groups and the 259 texts', () => {
-    expect(expectedPaths).toHaveLength(259);
+  it('has exactly the 29 groups and the 263 texts', () => {
+    expect(expectedPaths).toHaveLength(263);
     expect(Object.keys(catalogue)).toEqual(EXPECTED_GROUPS.map(([group]) => group));
     expect([...leafPaths(catalogue)].sort()).toEqual([...expectedPaths].sort());
   });
@@ -129,6 +129,10 @@ describe('catalogue', () => {
     ],
     ['fasting_mode.fast_finished.info', 'You started your fast at {{ time }}'],
     ['fasting_mode.chart.goal', 'Goal: {{ hours }} hours'],
+    [
+      'profile.logout.bottom_sheet.unsent_changes_other',
+      '{{ count }} changes have not been sent yet. Log out anyway?',
+    ],
     ['start_your_adventure.want_to_buy.subtitle', 'Go to {{siteUrl}} to gear up'],
     [
       'course.course_completed_screen.title',

@@ -378,6 +378,8 @@ export const catalogue = {
       bottom_sheet: {
         title: 'Are you leaving?',
         subtitle: 'Are you sure you want to log out?',
+        unsent_changes_one: '{{ count }} change has not been sent yet. Log out anyway?',
+        unsent_changes_other: '{{ count }} changes have not been sent yet. Log out anyway?',
         cancel_button: 'Cancel',
         confirm_button: 'Yes, log out',
       },
@@ -485,6 +487,7 @@ export const catalogue = {
     male: 'Male',
     female: 'Female',
     submit: 'Next',
+    save_error: 'Your answer could not be saved. Please try again.',
     explanation: {
       title: 'Why are we asking?',
       content: 'Knowing your biological sex can help us understand your health situation.',
@@ -494,6 +497,7 @@ export const catalogue = {
     title: 'What is your height?',
     submit: 'Next',
     validation_error: 'Please input your height',
+    save_error: 'This height could not be saved. Please check it and try again.',
   },
 } as const satisfies CatalogueTree;
 

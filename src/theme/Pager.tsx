@@ -15,8 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ButtonWithShadow } from './ButtonWithShadow';
 import { useKeepFocus } from './useKeepFocus';
 import { ArrowRightIcon, CheckIcon } from './icons';
+import { usePagerKeys, type PagerKeyStep } from './pagerKeys';
 import { color, type ColorName } from './palette';
 import { space } from './spacing';
+import { usePointerPaging } from './usePointerPaging';
 
 export type Pagination = { position: number; offset: number };
 
@@ -247,6 +249,11 @@ export function Pager<T>({
     [measuredWidth, pageWidth, totalPages],
   );
 
+  const scrollToPage = (page: number) => {
+    scrollTarget.current = page;
+    scrollRef.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
+  };
+
   const onForwardPress = () => {
     if (onNextPress) {
       onNextPress();
@@ -254,13 +261,25 @@ export function Pager<T>({
     }
     const from = Math.max(position, scrollTarget.current ?? position);
     if (from < lastPage) {
-      scrollTarget.current = from + 1;
-      scrollRef.current?.scrollTo({ x: (from + 1) * pageWidth, y: 0, animated: true });
+      scrollToPage(from + 1);
       return;
     }
     if (position < lastPage) return;
     onComplete?.();
   };
+
+  // Mouse, trackpad and keys on the web (phones swipe): a page back or on from the page on show,
+  // or from the one a scroll is on its way to.
+  const step = (to: PagerKeyStep) => {
+    const from = scrollTarget.current ?? position;
+    const page = to === 'first' ? 0 : to === 'last' ? lastPage : clamp(from + to, 0, lastPage);
+    if (page !== from) scrollToPage(page);
+  };
+  const pointerHandlers = usePointerPaging(
+    () => step(-1),
+    () => step(1),
+  );
+  const keyHandlers = usePagerKeys(step);
 
   // A page is drawn once the pager has come near it, and stays drawn: the first frame draws the
   // page on show and its neighbours only.
@@ -281,36 +300,39 @@ export function Pager<T>({
 
   return (
     <View style={[styles.pager, { backgroundColor: color(bg) }]}>
-      <ScrollView
-        ref={scrollRef}
-        testID="pager-scroll"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onLayout={onPagerLayout}
-        contentOffset={initialOffset}
-        style={styles.pager}
-        // A scrolling region that the keyboard can reach: the arrow keys page through it.
-        focusable
-        role="region"
-        accessibilityLabel="Pages"
-      >
-        {data.map((item, index) => (
-          // Only the page on show is read out; the others are off screen.
-          <View key={index} style={{ width: pageWidth }} aria-hidden={index !== position}>
-            {index >= drawn.from && index <= drawn.to ? (
-              <ScrollView
-                showsVerticalScrollIndicator={false}
-                contentContainerStyle={{ paddingBottom: pageBottomPadding }}
-              >
-                {renderPage(item)}
-              </ScrollView>
-            ) : null}
-          </View>
-        ))}
-      </ScrollView>
+      <View {...pointerHandlers} style={styles.pages}>
+        <ScrollView
+          ref={scrollRef}
+          testID="pager-scroll"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={onPagerLayout}
+          contentOffset={initialOffset}
+          style={styles.pager}
+          // A scrolling region that the keyboard can reach: the arrow keys page through it.
+          focusable
+          role="region"
+          accessibilityLabel="Pages"
+          {...keyHandlers}
+        >
+          {data.map((item, index) => (
+            // Only the page on show is read out; the others are off screen.
+            <View key={index} style={{ width: pageWidth }} aria-hidden={index !== position}>
+              {index >= drawn.from && index <= drawn.to ? (
+                <ScrollView
+                  showsVerticalScrollIndicator={false}
+                  contentContainerStyle={{ paddingBottom: pageBottomPadding }}
+                >
+                  {renderPage(item)}
+                </ScrollView>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       {showFooter && totalPages > 0 ? (
         <View style={[styles.footerSlot, { backgroundColor: color(bg) }]}>
           <PagerFooter
@@ -333,6 +355,8 @@ const INACTIVE_DOT = '#D2DDEC';
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
+  // A mouse drag turns the page (on the web) instead of selecting the pages' text.
+  pages: { flex: 1, userSelect: 'none' },
   footerSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   footer: {
     flexDirection: 'row',

@@ -16,6 +16,7 @@ import type { SheetProps } from '@/theme/sheetHandle';
 import { space } from '@/theme/spacing';
 
 import type { Country } from './Country';
+import { CountryFlag } from './CountryFlag';
 
 const SNAP_POINTS = ['80%'];
 
@@ -47,8 +48,9 @@ export function CountriesBottomSheet({
         accessibilityLabel={showPrefix ? `${item.name} ${item.prefix}` : item.name}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
+        <CountryFlag country={item} />
         <AppText size={16} style={styles.name} numberOfLines={1}>
-          {`${item.flag} ${item.name}`}
+          {item.name}
         </AppText>
         {showPrefix ? (
           <AppText size={16} weight="semiBold" color="primary.500">
@@ -110,7 +112,12 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   list: { paddingHorizontal: space(6), paddingBottom: space(8) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space(3.5) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(2),
+    paddingVertical: space(3.5),
+  },
   pressed: { opacity: 0.6 },
   name: { flex: 1 },
   divider: { height: 1, backgroundColor: color('gray.300') },

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/theme/AppText';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
+import { ButtonFlag } from './ButtonFlag';
 import type { Country } from './Country';
 
 type Props = {
@@ -31,7 +31,7 @@ export function CountryButtonFrame({
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
-      <AppText size={20}>{country.flag}</AppText>
+      <ButtonFlag country={country} />
       {children}
     </Pressable>
   );

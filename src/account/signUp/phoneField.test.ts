@@ -26,7 +26,8 @@ describe('formatPhoneNumber', () => {
 
 const GB: Country = { name: 'United Kingdom', code: 'GB', prefix: '+44', flag: flagEmoji('GB') };
 const IE: Country = { name: 'Ireland', code: 'IE', prefix: '+353', flag: flagEmoji('IE') };
-const countries = [US, GB, IE];
+const CA: Country = { name: 'Canada', code: 'CA', prefix: '+1', flag: flagEmoji('CA') };
+const countries = [US, GB, IE, CA];
 
 describe('phone field', () => {
   // [what the user did, text before, text after the edit, prefix] -> accepted text
@@ -50,6 +51,19 @@ describe('phone field', () => {
     ['a number of another offered country switches to it', '+44 7911 123456', GB, '+447911123456'],
     ['the longest matching prefix wins', '+353 85 123 4567', IE, '+353851234567'],
     ['a number of a country not offered is refused', '+49 30 123456', US, '+1202'],
+    [
+      'a number of another country with the same prefix switches to it',
+      '+1 416 555 0123',
+      CA,
+      '+14165550123',
+    ],
+    // Guernsey (+44 7911) is not offered: the prefix's country
+    [
+      'a number whose own country is not offered takes its prefix',
+      '+44 7911 123456',
+      GB,
+      '+447911123456',
+    ],
   ])('%s', (_, pasted, country, text) => {
     const state = { phoneNumber: '+1202', phoneCountry: US };
     expect(editPhone(state, pasted, countries)).toEqual({

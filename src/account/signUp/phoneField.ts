@@ -1,5 +1,5 @@
 import type { Country } from './Country';
-import { formatInternationally, formatPhoneNumber } from './phoneNumber';
+import { countryOfPhoneNumber, formatInternationally, formatPhoneNumber } from './phoneNumber';
 
 const compact = (text: string) => text.replace(/[^\d+]/g, '');
 
@@ -58,8 +58,10 @@ export function replacePhonePrefix(text: string, oldPrefix: string, newPrefix: s
 export type PhoneFieldState = { phoneNumber: string; phoneCountry: Country };
 
 /**
- * One edit of the phone text. A number with another country's prefix (pasted or autofilled)
- * switches the phone country to it; one that no offered country has is refused.
+ * One edit of the phone text. The phone country follows the number: to the number's own country
+ * when it is offered (a Canadian number with the United States chosen too, as both are +1);
+ * else a number with another country's prefix (pasted or autofilled) switches to that prefix's
+ * country, and one that no offered country has is refused.
  */
 export function editPhone<S extends PhoneFieldState>(
   state: S,
@@ -67,6 +69,9 @@ export function editPhone<S extends PhoneFieldState>(
   countries: readonly Country[],
 ): S {
   const text = acceptPhoneEdit(state.phoneNumber, next, state.phoneCountry.prefix);
+  const code = countryOfPhoneNumber(text);
+  const own = countries.find((country) => country.code === code);
+  if (own) return { ...state, phoneNumber: text, phoneCountry: own };
   if (text.startsWith(state.phoneCountry.prefix)) return { ...state, phoneNumber: text };
   const phoneCountry = countryOfNumber(text, countries);
   return phoneCountry ? { ...state, phoneNumber: text, phoneCountry } : state;

@@ -79,3 +79,11 @@ export function formatInternationally(text: string, countryCode: string): string
     return undefined;
   }
 }
+
+/**
+ * The country an international number belongs to by its digits (+1 416 is Canada, not the
+ * United States); nothing while the number is too short to tell, or not international.
+ */
+export function countryOfPhoneNumber(text: string): string | undefined {
+  return library().parsePhoneNumberFromString(text)?.country;
+}

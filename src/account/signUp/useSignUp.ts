@@ -4,6 +4,7 @@ import { userQueryKey } from '@/api/profileWrites';
 import { publicClient } from '@/api/clients';
 import { HttpError } from '@/api/http';
 import { authPath } from '@/api/paths';
+import { sendWaitingWrites } from '@/api/queuedWrites';
 import { Events } from '@/telemetry/events';
 import { useAnalytics } from '@/telemetry/analytics';
 
@@ -43,8 +44,12 @@ export function useSignUp(shouldTryToAuthenticate?: boolean) {
     mutationFn: async (body) => {
       const config = { url: authPath.signUp, method: 'post' as const, data: body };
       try {
-        if (shouldTryToAuthenticate) await publicClient.authorizedRequest(config);
-        else await publicClient.request(config);
+        // The account takes over the session's data, with the changes still waiting to be
+        // sent (the sign-in that follows forgets the cache).
+        if (shouldTryToAuthenticate) {
+          await sendWaitingWrites(queryClient);
+          await publicClient.authorizedRequest(config);
+        } else await publicClient.request(config);
       } catch (error) {
         throw toSignUpError(error);
       }

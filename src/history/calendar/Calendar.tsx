@@ -11,6 +11,7 @@ import {
 
 import { AppText } from '@/theme/AppText';
 import { color } from '@/theme/palette';
+import { usePointerPaging } from '@/theme/usePointerPaging';
 
 import {
   CALENDAR_ROWS_SPACING,
@@ -27,7 +28,6 @@ import { CalendarHeader } from './CalendarHeader';
 import { CalendarPage } from './CalendarPage';
 import { useCalendarData } from './useCalendarData';
 import { useCalendarPager } from './useCalendarPager';
-import { usePointerPaging } from './usePointerPaging';
 
 export type CalendarProps = Omit<ViewProps, 'children'> & {
   /** A day in the first (newest) month shown; read once. */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useGetMyProfile, usePatchProfile } from '@/api/profile';
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
+import { ErrorLabel } from '@/theme/ErrorLabel';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
@@ -52,16 +53,19 @@ export function GenderInput({
 export function AddGenderScreen() {
   const t = useTranslation();
   const { data: profile } = useGetMyProfile();
-  const { mutate: patchProfile } = usePatchProfile();
+  const { write, isLoading } = usePatchProfile();
   const [gender, setGender] = useState<Gender>();
+  const [error, setError] = useState<string>();
 
   const submit = () => {
     if (!profile || !gender) return;
-    patchProfile({
+    setError(undefined);
+    // Once the server took it, the main stack moves on by itself.
+    write({
       sex: gender === 'Male' ? 'MALE' : 'FEMALE',
       height: profile.height ?? undefined,
       phoneNumber: profile.phoneNumber,
-    });
+    }).catch(() => setError(t('add_gender.save_error')));
   };
 
   return (
@@ -69,6 +73,7 @@ export function AddGenderScreen() {
       title={t('add_gender.title')}
       submitLabel={t('add_gender.submit')}
       submitDisabled={gender === undefined}
+      submitLoading={isLoading}
       onSubmit={submit}
     >
       <View style={styles.explanation}>
@@ -79,7 +84,10 @@ export function AddGenderScreen() {
           {t('add_gender.explanation.content')}
         </AppText>
       </View>
-      <GenderInput value={gender} onChange={setGender} />
+      <View>
+        <GenderInput value={gender} onChange={setGender} />
+        {error ? <ErrorLabel>{error}</ErrorLabel> : null}
+      </View>
     </AddMeasurementWrapper>
   );
 }

@@ -62,7 +62,7 @@ export function AddHeightInput({
 export function AddHeightScreen() {
   const t = useTranslation();
   const { data: profile } = useGetMyProfile();
-  const { mutate: patchProfile } = usePatchProfile();
+  const { write, isLoading } = usePatchProfile();
   const [height, setHeight] = useState<HeightFields>({ feet: '5', inches: '0' });
   const [error, setError] = useState<string>();
 
@@ -73,17 +73,19 @@ export function AddHeightScreen() {
       return;
     }
     if (!profile) return;
-    patchProfile({
+    // Once the server took it, the main stack moves on by itself.
+    write({
       sex: profile.sex || undefined,
       height: feetAndInchesToCm(height.feet, height.inches),
       phoneNumber: profile.phoneNumber,
-    });
+    }).catch(() => setError(t('add_height.save_error')));
   };
 
   return (
     <AddMeasurementWrapper
       title={t('add_height.title')}
       submitLabel={t('add_height.submit')}
+      submitLoading={isLoading}
       onSubmit={submit}
     >
       <View>

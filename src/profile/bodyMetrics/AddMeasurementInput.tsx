@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
 import { fontFamilies } from '@/theme/fonts';
+import { noFocusRing } from '@/theme/noFocusRing';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 import { useFocusedField } from '@/theme/useFocusedField';
@@ -17,7 +18,12 @@ export function AddMeasurementInput({ unit, hasError = false, onFocus, onBlur, .
   const border = hasError ? 'error.600' : focused ? 'secondary.600' : 'gray.700';
   return (
     <View style={[styles.field, { borderColor: color(border) }]}>
-      <TextInput keyboardType="decimal-pad" style={styles.input} {...focusHandlers} {...rest} />
+      <TextInput
+        keyboardType="decimal-pad"
+        style={[styles.input, noFocusRing]}
+        {...focusHandlers}
+        {...rest}
+      />
       <AppText weight="bold" size={18} color="primary.300">
         {unit}
       </AppText>
@@ -43,7 +49,5 @@ const styles = StyleSheet.create({
     fontSize: 24,
     color: color('primary.700'),
     textAlign: 'center',
-    // The field's border shows the focus; the browser's own outline would draw a second box.
-    outlineWidth: 0,
   },
 });

@@ -20,6 +20,7 @@ type Props = {
   info?: string;
   submitLabel: string;
   submitDisabled?: boolean;
+  submitLoading?: boolean;
   onSubmit: () => void;
   onSkip?: () => void;
 };
@@ -31,6 +32,7 @@ export function AddMeasurementWrapper({
   info,
   submitLabel,
   submitDisabled = false,
+  submitLoading = false,
   onSubmit,
   onSkip,
 }: Props) {
@@ -66,6 +68,7 @@ export function AddMeasurementWrapper({
             variant="primary"
             label={submitLabel}
             disabled={submitDisabled}
+            loading={submitLoading}
             onPress={onSubmit}
           />
           {onSkip ? (

@@ -12,9 +12,15 @@ import { space } from '@/theme/spacing';
 
 import { DoorDrawing } from '../profileIcons';
 
-type Props = SheetProps & { onCancel: () => void; onConfirm: () => void };
+type Props = SheetProps & {
+  /** Changes not sent yet that the sheet asks about; 0 asks the plain question. */
+  unsentCount: number;
+  sending: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
 
-export function LogoutBottomSheet({ sheetRef, onCancel, onConfirm }: Props) {
+export function LogoutBottomSheet({ sheetRef, unsentCount, sending, onCancel, onConfirm }: Props) {
   const t = useTranslationPrefix('profile.logout.bottom_sheet');
   return (
     <ModalSheet
@@ -28,13 +34,13 @@ export function LogoutBottomSheet({ sheetRef, onCancel, onConfirm }: Props) {
         <Heading level={2} size={22} align="center">
           {t('title')}
         </Heading>
-        <AppText size={16} align="center" color="primary.500">
-          {t('subtitle')}
+        <AppText size={16} align="center" color="primary.500" accessibilityLiveRegion="polite">
+          {unsentCount > 0 ? t('unsent_changes', { count: unsentCount }) : t('subtitle')}
         </AppText>
       </View>
       <View style={styles.buttons}>
         <Button variant="ghost" label={t('cancel_button')} onPress={onCancel} />
-        <Button label={t('confirm_button')} onPress={onConfirm} />
+        <Button label={t('confirm_button')} loading={sending} onPress={onConfirm} />
       </View>
     </ModalSheet>
   );

@@ -11,7 +11,7 @@ import { LoadingView } from '../LoadingView';
 import { LogoutIcon } from '../profileIcons';
 import { ProfileTopTabView } from '../ProfileTopTabView';
 import { UserDataSection } from './UserDataSection';
-import { useLogout } from './useLogout';
+import { useConfirmLogout } from './useLogout';
 
 const LogoutBottomSheet = lazySheet(() => import('@/app/sheets').then((m) => m.LogoutBottomSheet));
 
@@ -20,8 +20,11 @@ type Props = { onLogout: () => void };
 export function ProfileScreen({ onLogout }: Props) {
   const navigation = useNavigation();
   const { data: profile, isLoading } = useGetMyProfile();
-  const { mutate: logout } = useLogout();
   const sheet = useRef<SheetHandle>(null);
+  const logout = useConfirmLogout(() => {
+    sheet.current?.dismiss();
+    onLogout();
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -59,13 +62,10 @@ export function ProfileScreen({ onLogout }: Props) {
       </View>
       <LogoutBottomSheet
         sheetRef={sheet}
+        unsentCount={logout.unsentCount}
+        sending={logout.sending}
         onCancel={() => sheet.current?.dismiss()}
-        onConfirm={() => {
-          // Not awaited: the root switches to the start screen at once.
-          logout();
-          sheet.current?.dismiss();
-          onLogout();
-        }}
+        onConfirm={() => void logout.confirm()}
       />
     </View>
   );

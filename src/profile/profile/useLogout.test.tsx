@@ -1,12 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { HttpError } from '@/api/http';
+import { patchProfileWrite } from '@/api/profileWrites';
 import { createAppQueryClient } from '@/api/queryClient';
+import { useQueuedWrite } from '@/api/queuedWrites';
 import { memorySession } from '@/api/testing/memorySession';
 import { AsyncStorageKey, storeData } from '@/storage/storage';
 
-import { useLogout } from './useLogout';
+import { useConfirmLogout, useLogout } from './useLogout';
 
 const mockRequest = jest.fn();
 jest.mock('@/api/clients', () => ({
@@ -24,7 +27,10 @@ const client = createAppQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  onlineManager.setOnline(true);
+});
 
 it.each([
   ['answered', () => Promise.resolve(undefined)],
@@ -59,4 +65,81 @@ it.each([
   await act(async () => result.current.mutate());
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   expect(mockSession.current()).toEqual(kept ? { apiToken: 'new', refreshToken: 'r2' } : null);
+});
+
+describe('confirming with changes not sent yet', () => {
+  const signOut = { url: 'ostrel/v1/auth/sign-out', method: 'delete' };
+  // Fresh for each write: the queue tells writes apart by their variables.
+  const change = { height: 170, phoneNumber: '' };
+  let answerChange: { resolve(): void; reject(error: unknown): void } | undefined;
+  const onLoggedOut = jest.fn();
+
+  beforeEach(async () => {
+    answerChange = undefined;
+    onLoggedOut.mockClear();
+    mockRequest.mockReset();
+    mockRequest.mockImplementation((config: { method: string }) =>
+      config.method === 'patch'
+        ? new Promise<void>((resolve, reject) => (answerChange = { resolve, reject }))
+        : Promise.resolve(undefined),
+    );
+    await mockSession.setSession({ apiToken: 'a', refreshToken: 'r' });
+  });
+
+  async function withOneWaiting() {
+    const view = await renderHook(
+      () => ({
+        write: useQueuedWrite(patchProfileWrite).write,
+        logout: useConfirmLogout(onLoggedOut),
+      }),
+      { wrapper },
+    );
+    void view.result.current.write({ ...change }).catch(() => undefined);
+    return view;
+  }
+
+  it('online, sends them first and then logs out', async () => {
+    const { result } = await withOneWaiting();
+    await waitFor(() => expect(answerChange).toBeDefined());
+    expect(result.current.logout.unsentCount).toBe(0);
+
+    let confirmed: Promise<void> | undefined;
+    await act(async () => {
+      confirmed = result.current.logout.confirm();
+    });
+    expect(result.current.logout.sending).toBe(true);
+    expect(onLoggedOut).not.toHaveBeenCalled();
+    await act(async () => {
+      answerChange!.resolve();
+      await confirmed;
+    });
+    expect(onLoggedOut).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockRequest).toHaveBeenLastCalledWith(signOut));
+    expect(mockRequest.mock.calls.map(([config]) => config.method)).toEqual(['patch', 'delete']);
+  });
+
+  it('when a try finds no connection, asks, and a second confirmation logs out anyway', async () => {
+    const { result } = await withOneWaiting();
+    await waitFor(() => expect(answerChange).toBeDefined());
+    await act(async () => {
+      const confirmed = result.current.logout.confirm();
+      answerChange!.reject(new HttpError('Network Error', { url: 'users' }));
+      await confirmed;
+    });
+    expect(onLoggedOut).not.toHaveBeenCalled();
+    expect(result.current.logout.unsentCount).toBe(1);
+
+    await act(() => result.current.logout.confirm());
+    expect(onLoggedOut).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockRequest).toHaveBeenLastCalledWith(signOut));
+  });
+
+  it('offline, asks at once', async () => {
+    onlineManager.setOnline(false);
+    const { result } = await withOneWaiting();
+    await waitFor(() => expect(result.current.logout.unsentCount).toBe(1));
+    expect(answerChange).toBeUndefined();
+    await act(() => result.current.logout.confirm());
+    expect(onLoggedOut).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,9 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState, useSyncExternalStore } from 'react';
 
 import { publicClient } from '@/api/clients';
 import { publicPath } from '@/api/paths';
+import { sendWaitingWrites, useWaitingWriteCount } from '@/api/queuedWrites';
 import { isSignedOut } from '@/app/rootScreens';
 import { sessionProvider } from '@/storage/session';
 import { AsyncStorageKey, getData } from '@/storage/storage';
@@ -35,4 +37,41 @@ export function useLogout() {
       }
     },
   });
+}
+
+const subscribeToOnline = (listener: () => void) => onlineManager.subscribe(listener);
+const isOnline = () => onlineManager.isOnline();
+
+/**
+ * The logout sheet's confirmation. Leaving the session forgets the changes that have not reached
+ * the server yet, so online they are sent first; when they cannot go (offline, or no
+ * connection) the sheet asks instead, and confirming again logs out anyway.
+ */
+export function useConfirmLogout(onLoggedOut: () => void) {
+  const queryClient = useQueryClient();
+  const { mutate: logout } = useLogout();
+  const waiting = useWaitingWriteCount();
+  const online = useSyncExternalStore(subscribeToOnline, isOnline);
+  const [couldNotSend, setCouldNotSend] = useState(false);
+  const [sending, setSending] = useState(false);
+  const asking = waiting > 0 && (!online || couldNotSend);
+
+  const confirm = async () => {
+    // The cache, not the last drawn count, says what waits: a write may have started since.
+    if (!asking) {
+      setSending(true);
+      const sent = await sendWaitingWrites(queryClient);
+      setSending(false);
+      if (!sent) {
+        setCouldNotSend(true);
+        return;
+      }
+    }
+    // Not awaited: the root switches to the start screen at once.
+    logout();
+    onLoggedOut();
+  };
+
+  /** `unsentCount`: the changes the sheet asks about (0 when it does not ask). */
+  return { unsentCount: asking ? waiting : 0, sending, confirm };
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useGetMyProfile } from '@/api/profile';
@@ -12,19 +11,14 @@ import { LoadingView } from '../LoadingView';
 import { CommonSupplementSection, FIBRELE_COLORS, TONIRA_COLORS } from './CommonSupplementSection';
 import { FastingChart } from './FastingChart';
 import { LastFastCard } from './LastFastCard';
-import {
-  chartDays,
-  chartMonth,
-  productDays,
-  statisticsReferenceTime,
-  useGetStatistics,
-  weekDays,
-} from './stats';
+import { chartDays, chartMonth, productDays, useGetStatistics, weekDays } from './stats';
 
 export function StatisticsScreen() {
   const t = useTranslation();
-  const [days] = useState(() => weekDays(statisticsReferenceTime()));
-  const [today] = useState(() => new Date());
+  // Taken each time the week is drawn: a view that stays, or is built again, past midnight
+  // shows the week that ends today, with today's fast.
+  const today = new Date();
+  const days = weekDays(today);
   const { data: stats, isLoading } = useGetStatistics();
   const { data: fasting } = useGetFasting(today);
   const { isDayFinished } = useGetDayFinished(today);

@@ -113,14 +113,6 @@ export function useGetStatistics() {
   return query;
 }
 
-let weekReference: Date | undefined;
-
-/** Taken the first time it is asked for and kept for the rest of the run, across midnight too. */
-export function statisticsReferenceTime(): Date {
-  weekReference ??= new Date();
-  return weekReference;
-}
-
 /** The 7 local days ending on the reference day, oldest first, each at its local start. */
 export const weekDays = (reference: Date): Date[] =>
   Array.from({ length: 7 }, (_, i) => startOfDay(addDays(reference, i - 6)));

@@ -11,9 +11,10 @@ type PointerLike = { nativeEvent: { pointerType?: string; clientX: number } };
 
 /**
  * A browser scrolls a box by mouse wheel and trackpad but never by a mouse drag, and a snapping
- * box undoes small wheel steps. So here the calendar pages itself: a horizontal drag or a
- * horizontal swipe on a trackpad to the right brings the page on the left (the older month),
- * to the left the newer one. Touch screens scroll the list natively.
+ * box undoes small wheel steps. So here a pager (the calendar, a pager of pages) pages itself: a
+ * horizontal drag or a horizontal swipe on a trackpad to the right brings the page on the left
+ * (the calendar's older month), to the left the one on the right. Touch screens scroll the list
+ * natively.
  */
 export function usePointerPaging(onDragRight: () => void, onDragLeft: () => void) {
   const start = useRef<number | undefined>(undefined);

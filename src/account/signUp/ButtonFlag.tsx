@@ -1,0 +1,1 @@
+export { CountryFlag as ButtonFlag } from './CountryFlag';
