@@ -3,10 +3,13 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
 // The start as it runs, from the entry module on. Whether it fetches the app behind the
-// onboarding (a chunk of its own on the web) shows at the chunk's one loader; the code never
+// onboarding (a chunk of its own on the web) shows at the chunk's loader (both of its ways in); the code never
 // arrives here.
 const mockLoadAppRoot = jest.fn(() => new Promise<never>(() => {}));
-jest.mock('./loadAppRoot', () => ({ loadAppRoot: () => mockLoadAppRoot() }));
+jest.mock('./loadAppRoot', () => ({
+  loadAppRoot: () => mockLoadAppRoot(),
+  loadAppRootInBackground: () => void mockLoadAppRoot(),
+}));
 
 /** Loads the entry afresh with `BASE_URL` as the build's setting, and draws it. */
 async function start(baseUrl: string) {
