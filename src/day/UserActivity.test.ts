@@ -31,7 +31,7 @@ describe('reading any user-activities answer', () => {
 
   it('caches only the entries it reads, as they came, or refuses with the typed error', async () => {
     await fc.assert(
-      fc.asyncProperty(answers, async (answer) => {
+      fc.asyncProperty(answers, async (answer: unknown) => {
         let cached: unknown[];
         try {
           cached = await readUserActivities(answer);
@@ -40,7 +40,7 @@ describe('reading any user-activities answer', () => {
         }
         return (
           Array.isArray(answer) &&
-          cached.every((entry) => answer.includes(entry)) &&
+          cached.every((entry) => (answer as unknown[]).includes(entry)) &&
           mapUserActivities(cached).length === cached.length &&
           mapUserActivities(answer).length === cached.length
         );
