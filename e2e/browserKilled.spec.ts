@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { berlinDay, callApi, skipToTabs } from './helpers';
+import { berlinDay, callApi, signInFromStart, skipToTabs } from './helpers';
 import { E2E_TIMEZONE } from './settings';
 
 // The test starts and kills its own browser on a profile folder of its own, as a user's browser
@@ -112,4 +112,58 @@ test('the session and an entry made offline survive a browser killed just after 
   await expect(pending(again)).toHaveCount(0, { timeout: 20_000 });
   const day = await callApi(request, token, 'get', `user-activities?date=${berlinDay(0)}`);
   expect((await day.json()) as unknown[]).toHaveLength(1);
+});
+
+/** The names of the items that the app keeps in IndexedDB and in localStorage. */
+const storedNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ indexedDB: string[]; localStorage: string[] }>((resolve, reject) => {
+        const open = indexedDB.open('app-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const fromLocalStorage = Object.keys(localStorage).sort();
+          if (!db.objectStoreNames.contains('items'))
+            return resolve({ indexedDB: [], localStorage: fromLocalStorage });
+          const keys = db.transaction('items').objectStore('items').getAllKeys();
+          keys.onsuccess = () =>
+            resolve({ indexedDB: keys.result.map(String).sort(), localStorage: fromLocalStorage });
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
+test('a member whose session an earlier build kept in localStorage stays signed in', async ({
+  page,
+}) => {
+  await signInFromStart(page);
+  // Moved back where an earlier build kept them: every item in localStorage, none in IndexedDB.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('items', 'readwrite');
+          const store = transaction.objectStore('items');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            keys.result.forEach((key, i) => localStorage.setItem(String(key), values.result[i]));
+            store.clear();
+          };
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+  expect((await storedNames(page)).localStorage).toContain('secure:authContext');
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByText('Ready to start your adventure?')).toHaveCount(0);
+  const names = await storedNames(page);
+  expect(names.indexedDB).toEqual(expect.arrayContaining(['authorized', 'secure:authContext']));
+  expect(names.localStorage).toEqual([]);
 });

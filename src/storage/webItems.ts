@@ -3,7 +3,7 @@
 // earlier builds kept them, reaches the disk only seconds after a change: a browser that ends
 // meanwhile (a crash, a power cut, a phone closing it) came back without the session, while the
 // writes made with it were kept. Used only by the web builds of the stores.
-import { openDatabase, requestResult } from './webSealing';
+import { requestResult, withObjectStore } from './webSealing';
 
 const DB_NAME = 'app-storage';
 const DB_STORE = 'items';
@@ -11,25 +11,8 @@ const DB_STORE = 'items';
 // A change is reported done only once it is on the disk.
 const DURABLE: IDBTransactionOptions = { durability: 'strict' };
 
-async function withItems<T>(
-  mode: IDBTransactionMode,
-  run: (store: IDBObjectStore) => Promise<T>,
-): Promise<T> {
-  const db = await openDatabase(DB_NAME, DB_STORE);
-  try {
-    const transaction = db.transaction(DB_STORE, mode, DURABLE);
-    const done = new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-    });
-    const result = await run(transaction.objectStore(DB_STORE));
-    await done;
-    return result;
-  } finally {
-    db.close();
-  }
-}
+const withItems = <T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => Promise<T>) =>
+  withObjectStore(DB_NAME, DB_STORE, mode, run, DURABLE);
 
 const readItem = (store: IDBObjectStore, name: string) =>
   requestResult<unknown>(store.get(name)).then((value) =>
