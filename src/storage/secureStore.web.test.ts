@@ -223,6 +223,13 @@ describe('web key-value store', () => {
       authorized: '"logged_out_by_hand"',
     });
     expect(await loadKeyValues().keyValueStore.getItem('authorized')).toBe('"logged_out_by_hand"');
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    try {
+      await keyValueStore.setItem('authorized', '"logged_out_by_hand"');
+      expect(put).not.toHaveBeenCalled();
+    } finally {
+      put.mockRestore();
+    }
     await keyValueStore.removeItem('onboardingCompleted');
     expect(await loadKeyValues().keyValueStore.getItem('onboardingCompleted')).toBeNull();
     expect(await keyValueStore.getItem('deviceKey')).toBeNull();

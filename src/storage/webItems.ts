@@ -46,7 +46,11 @@ export const webItems = {
   getItem: async (name: string): Promise<string | null> =>
     (await withItems('readonly', (store) => readItem(store, name))) ?? moveFromLocalStorage(name),
   setItem: async (name: string, value: string): Promise<void> => {
-    await withItems('readwrite', (store) => requestResult(store.put(value, name)));
+    await withItems('readwrite', async (store) => {
+      // Some values are stored again at every start (the authorization state): a write that
+      // changes nothing would still wait for the disk.
+      if ((await readItem(store, name)) !== value) await requestResult(store.put(value, name));
+    });
     forgetLegacy(name);
   },
   removeItem: async (name: string): Promise<void> => {
