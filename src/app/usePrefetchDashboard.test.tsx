@@ -7,8 +7,13 @@ import { fastingQuery } from '@/fasting/fastingApi';
 
 import { usePrefetchDashboard } from './usePrefetchDashboard';
 
+// A day's list is read before it is cached, so it must be one; the other answers are read later.
 jest.mock('@/api/clients', () => ({
-  publicClient: { authorizedRequest: jest.fn(async () => ({})) },
+  publicClient: {
+    authorizedRequest: jest.fn(async ({ url }: { url: string }) =>
+      url.startsWith('user-activities') ? [] : {},
+    ),
+  },
 }));
 const request = jest.requireMock('@/api/clients').publicClient.authorizedRequest as jest.Mock;
 
@@ -49,12 +54,14 @@ it("fetches today's four queries once the dashboard comes first", async () => {
     expect.stringMatching(/^users\/me/),
   ]);
   // The dashboard's hooks then find every answer in the cache.
-  expect(
-    client
-      .getQueryCache()
-      .getAll()
-      .every((q) => q.state.status === 'success'),
-  ).toBe(true);
+  await waitFor(() =>
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .every((q) => q.state.status === 'success'),
+    ).toBe(true),
+  );
 
   await rerender(true);
   expect(request).toHaveBeenCalledTimes(4);

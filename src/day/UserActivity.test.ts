@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { assertReadsOrRefuses, momentText, wireAnswers } from '@/api/testing/wireAnswers';
+import { assertReadsOrRefuses, momentText, RUNS, wireAnswers } from '@/api/testing/wireAnswers';
 import { WireFormatError } from '@/api/wire';
 
 import { NutritionType } from './mealsList';
-import { mapUserActivities } from './UserActivity';
+import { mapUserActivities, readUserActivities } from './UserActivity';
 
 const TIME = '2023-08-14T08:00:00+02:00';
 
@@ -26,6 +26,26 @@ describe('reading any user-activities answer', () => {
           (e.type === NutritionType.MEAL || e.type === NutritionType.TONIRA) &&
           (e.isFibreleBoost === undefined || typeof e.isFibreleBoost === 'boolean'),
       ),
+    );
+  });
+
+  it('caches only the entries it reads, as they came, or refuses with the typed error', async () => {
+    await fc.assert(
+      fc.asyncProperty(answers, async (answer: unknown) => {
+        let cached: unknown[];
+        try {
+          cached = await readUserActivities(answer);
+        } catch (error) {
+          return error instanceof WireFormatError && !Array.isArray(answer);
+        }
+        return (
+          Array.isArray(answer) &&
+          cached.every((entry) => (answer as unknown[]).includes(entry)) &&
+          mapUserActivities(cached).length === cached.length &&
+          mapUserActivities(answer).length === cached.length
+        );
+      }),
+      { numRuns: RUNS },
     );
   });
 

@@ -5,6 +5,7 @@ import { formatDateTimeWithOffset } from '@/api/dates';
 import {
   parseInstant,
   parseWire,
+  readWire,
   wireBoolean,
   wireNested,
   wireSchema,
@@ -99,6 +100,16 @@ export const mapUserActivities = (activities: unknown): MealEntry[] =>
   parseWire(userActivitiesAnswer(), activities, 'user activities').flatMap((activity) =>
     activity ? [mapUserActivityToMealEntry(activity)] : [],
   );
+
+/**
+ * A day's answer as it is cached: the entries that `mapUserActivities` reads, as they came, so
+ * that every change made on the cached list finds only entries it can work on. Throws only
+ * WireFormatError, for an answer that is no list.
+ */
+export async function readUserActivities(answer: unknown): Promise<UserActivity[]> {
+  const read = await readWire(userActivitiesAnswer, answer, 'user activities');
+  return (answer as UserActivity[]).filter((_, i) => read[i] !== null);
+}
 
 export const mapDataToMealRequestPayload = ({
   id,

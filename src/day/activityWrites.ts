@@ -13,6 +13,7 @@ import { logError } from '@/telemetry/logger';
 import { activityKeys } from './activityKeys';
 import { runFirstActivityRule } from './firstActivity';
 import {
+  findById,
   insertSorted,
   invalidateAfterActivityChange,
   removeById,
@@ -70,12 +71,12 @@ const changeList = async (
   queryClient: QueryClient,
   key: QueryKey,
   entryId: string,
-  update: (list: UserActivity[] | undefined) => UserActivity[],
+  update: (list: unknown) => UserActivity[],
 ): Promise<ActivityUndo> => {
   await queryClient.cancelQueries({ queryKey: key });
-  const list = queryClient.getQueryData<UserActivity[]>(key);
+  const list = queryClient.getQueryData<unknown>(key);
   queryClient.setQueryData<UserActivity[]>(key, update(list));
-  return { key, hadList: list !== undefined, before: list?.find((item) => item.id === entryId) };
+  return { key, hadList: list !== undefined, before: findById(list, entryId) };
 };
 
 const undoChange = (

@@ -12,14 +12,29 @@ export const invalidateAfterActivityChange = (queryClient: QueryClient, key: Que
     queryClient.invalidateQueries({ queryKey: userQueryKey() }),
   ]);
 
-export const insertSorted = (list: UserActivity[] | undefined, activity: UserActivity) =>
-  sortByExecutionTime([...(list ?? []), activity]);
+const isEntry = (item: unknown): item is UserActivity =>
+  typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'string';
 
-export const replaceSorted = (list: UserActivity[] | undefined, activity: UserActivity) => {
-  if (!list) return [activity];
-  if (!list.some((item) => item.id === activity.id)) return list;
-  return sortByExecutionTime(list.map((item) => (item.id === activity.id ? activity : item)));
+/**
+ * The entries of a cached day list that a change can work on. A list is read before it is
+ * cached, but the cache is outside input all the same (restored from the device): anything in it
+ * without an id is left out, and what is no list at all counts as an empty one.
+ */
+const entriesOf = (list: unknown): UserActivity[] =>
+  Array.isArray(list) ? list.filter(isEntry) : [];
+
+export const findById = (list: unknown, id: string): UserActivity | undefined =>
+  entriesOf(list).find((item) => item.id === id);
+
+export const insertSorted = (list: unknown, activity: UserActivity) =>
+  sortByExecutionTime([...entriesOf(list), activity]);
+
+export const replaceSorted = (list: unknown, activity: UserActivity) => {
+  if (!Array.isArray(list)) return [activity];
+  const entries = entriesOf(list);
+  if (!entries.some((item) => item.id === activity.id)) return entries;
+  return sortByExecutionTime(entries.map((item) => (item.id === activity.id ? activity : item)));
 };
 
-export const removeById = (list: UserActivity[] | undefined, id: string) =>
-  (list ?? []).filter((item) => item.id !== id);
+export const removeById = (list: unknown, id: string) =>
+  entriesOf(list).filter((item) => item.id !== id);

@@ -2,12 +2,12 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 
 import { activityKeys } from './activityKeys';
 import { withPendingActivityWrites } from './activityWrites';
-import { mapUserActivities } from './UserActivity';
+import { mapUserActivities, readUserActivities } from './UserActivity';
 import { getUserActivitiesRequest } from './userActivitiesApi';
 
 /**
- * A day's entries, with the changes still waiting to be sent on top: the dashboard reads them,
- * the start-up prefetches today's.
+ * A day's readable entries, with the changes still waiting to be sent on top: the dashboard
+ * reads them, the start-up prefetches today's.
  */
 export const userActivitiesQuery = (queryClient: QueryClient, date: Date) => ({
   queryKey: activityKeys.day(date),
@@ -15,7 +15,7 @@ export const userActivitiesQuery = (queryClient: QueryClient, date: Date) => ({
     withPendingActivityWrites(
       queryClient,
       activityKeys.day(date),
-      await getUserActivitiesRequest(date),
+      await readUserActivities(await getUserActivitiesRequest(date)),
     ),
 });
 

@@ -50,6 +50,8 @@ const server = {
   /** Delays of single adds, by entry id, over postDelayMs. */
   postDelayById: {} as Record<string, number>,
   requests: [] as { method: string; body: unknown }[],
+  /** Put at the end of every day's answer, as a server might send them. */
+  oddItems: [] as unknown[],
 };
 const httpServer = http.createServer((req, res) => {
   let raw = '';
@@ -79,7 +81,7 @@ const httpServer = http.createServer((req, res) => {
           .sort(
             (a, b) => parseISO(a.executionTime).getTime() - parseISO(b.executionTime).getTime(),
           );
-        return send(200, list);
+        return send(200, [...list, ...server.oddItems]);
       }
       case 'POST':
         db.push(body);
@@ -135,6 +137,7 @@ beforeEach(() => {
   server.postDelayMs = 0;
   server.postDelayById = {};
   server.requests.length = 0;
+  server.oddItems = [];
   mockStore.clear();
   mockSendTag.mockClear();
   mockTrack.mockClear();
@@ -223,6 +226,36 @@ describe('optimistic entry changes against the server', () => {
     await act(() => view.result.current.remove.deleteUserActivity({ id: 'b', date: today }));
     await waitFor(() => expect(ids(view)).toEqual(['a']));
     expect(db.map((a) => a.id)).toEqual(['a']);
+  });
+
+  it('adds, edits and deletes on a day whose answer holds what no entry is', async () => {
+    db.push(stored('a', todayAt(8)));
+    server.oddItems = [null, 7, 'x', [], { type: 'MEAL' }, { id: 'c', executionTime: 'soon' }];
+    const view = await renderHarness();
+    expect(cached()).toEqual([stored('a', todayAt(8))]);
+    await act(() =>
+      view.result.current.update.onMealItemPress({
+        id: 'default_id_1',
+        name: 'Tonira',
+        date: null,
+        type: NutritionType.TONIRA,
+        listType: 'TONIRA',
+      }),
+    );
+    await waitFor(() => expect(ids(view)).toHaveLength(2));
+    const added = ids(view)!.find((id) => id !== 'a')!;
+    await act(() =>
+      view.result.current.edit.editUserActivity({
+        id: 'a',
+        mealType: NutritionType.MEAL,
+        fibreleBoost: true,
+        mealDate: todayAt(23, 59),
+      }),
+    );
+    await waitFor(() => expect(ids(view)).toEqual([added, 'a']));
+    await act(() => view.result.current.remove.deleteUserActivity({ id: added, date: today }));
+    await waitFor(() => expect(ids(view)).toEqual(['a']));
+    expect(db.map((a) => [a.id, a.extras?.fibreleBoost])).toEqual([['a', true]]);
   });
 
   it.each(['add', 'edit', 'delete'] as const)(

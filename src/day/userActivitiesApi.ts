@@ -4,8 +4,9 @@ import { publicPath } from '@/api/paths';
 
 import { userActivityToRequestMapper, type UserActivity } from './UserActivity';
 
+// The answer is outside input until `readUserActivities` has read it.
 export const getUserActivitiesRequest = (date: Date) =>
-  publicClient.authorizedRequest<UserActivity[]>({
+  publicClient.authorizedRequest<unknown>({
     url: publicPath.userActivities(),
     method: 'get',
     params: { date: formatWithDayPrecision(date) },

@@ -1,22 +1,13 @@
 // The persisted query cache holds health data, so in the browser it is sealed with the same
 // non-extractable key as the session before it reaches IndexedDB (which, unlike localStorage,
 // takes a whole cache without a size worry).
-import { open, openDatabase, requestResult, seal } from './webSealing';
+import { open, requestResult, seal, withObjectStore } from './webSealing';
 
 const DB_NAME = 'query-cache';
 const DB_STORE = 'entries';
 
-async function withStore<T>(
-  mode: IDBTransactionMode,
-  run: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  const db = await openDatabase(DB_NAME, DB_STORE);
-  try {
-    return await requestResult(run(db.transaction(DB_STORE, mode).objectStore(DB_STORE)));
-  } finally {
-    db.close();
-  }
-}
+const withStore = <T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>) =>
+  withObjectStore(DB_NAME, DB_STORE, mode, (store) => requestResult(run(store)));
 
 /** Same operations as the phone's cache store. May throw; the persister catches. */
 export const cacheStore = {

@@ -41,35 +41,92 @@ Object.defineProperty(globalThis, 'localStorage', { value: local, configurable: 
 const SECRET = JSON.stringify({ apiToken: 'access-token-123', refreshToken: 'refresh-token-456' });
 
 // A fresh module per test is a fresh page load: the key must come back from IndexedDB.
-const loadStore = (): typeof import('./secureStore.web') => {
-  let loaded: typeof import('./secureStore.web') | undefined;
+const load = <M>(path: string): M => {
+  let loaded: M | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require('./secureStore.web');
+    loaded = require(path);
   });
   return loaded!;
 };
+const loadStore = () => load<typeof import('./secureStore.web')>('./secureStore.web');
 
-beforeEach(() => local.items.clear());
+/** The items as the browser keeps them on the disk. */
+const storedItems = () =>
+  new Promise<Map<string, unknown>>((resolve, reject) => {
+    const open = indexedDB.open('app-storage');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const store = open.result.transaction('items').objectStore('items');
+      const keys = store.getAllKeys();
+      const values = store.getAll();
+      values.onsuccess = () => {
+        open.result.close();
+        resolve(new Map(keys.result.map((key, i) => [String(key), values.result[i]])));
+      };
+      values.onerror = () => reject(values.error);
+    };
+  });
+
+const sealedSession = async () => (await storedItems()).get('secure:authContext') as string;
+
+const setSealedSession = (sealed: string) =>
+  new Promise<void>((resolve, reject) => {
+    const open = indexedDB.open('app-storage');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const transaction = open.result.transaction('items', 'readwrite');
+      transaction.objectStore('items').put(sealed, 'secure:authContext');
+      transaction.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+    };
+  });
+
+beforeEach(async () => {
+  local.items.clear();
+  await new Promise((resolve) => {
+    const deletion = indexedDB.deleteDatabase('app-storage');
+    deletion.onsuccess = deletion.onerror = resolve;
+  });
+});
 
 describe('web secure store', () => {
-  it('round-trips a value and keeps no clear text in localStorage', async () => {
+  it('round-trips a value and keeps no clear text on the device', async () => {
     const { secureStore } = loadStore();
     await secureStore.setItem('authContext', SECRET);
 
-    expect([...local.items.keys()]).toEqual(['secure:authContext']);
-    const stored = local.items.get('secure:authContext')!;
+    expect([...(await storedItems()).keys()]).toEqual(['secure:authContext']);
+    expect(local.items.size).toBe(0);
+    const stored = await sealedSession();
     expect(stored).not.toContain('access-token-123');
     expect(atob(stored)).not.toContain('access-token-123');
     expect(await secureStore.getItem('authContext')).toBe(SECRET);
   });
 
+  it('writes with durable transactions', async () => {
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      const { secureStore } = loadStore();
+      await secureStore.setItem('authContext', SECRET);
+      await secureStore.deleteItem('authContext');
+      const writes = transaction.mock.calls.filter(
+        ([names, mode]) => names === 'items' && mode === 'readwrite',
+      );
+      expect(writes).toHaveLength(2);
+      for (const [, , options] of writes) expect(options).toEqual({ durability: 'strict' });
+    } finally {
+      transaction.mockRestore();
+    }
+  });
+
   it('uses a fresh IV for every write', async () => {
     const { secureStore } = loadStore();
     await secureStore.setItem('authContext', SECRET);
-    const first = local.items.get('secure:authContext')!;
+    const first = await sealedSession();
     await secureStore.setItem('authContext', SECRET);
-    const second = local.items.get('secure:authContext')!;
+    const second = await sealedSession();
     expect(second).not.toBe(first);
     expect(atob(second).slice(0, 12)).not.toBe(atob(first).slice(0, 12));
   });
@@ -96,7 +153,7 @@ describe('web secure store', () => {
     expect(await secureStore.getItem('authContext')).toBeNull();
     await secureStore.setItem('authContext', SECRET);
     await secureStore.deleteItem('authContext');
-    expect(local.items.size).toBe(0);
+    expect((await storedItems()).size).toBe(0);
     expect(await secureStore.getItem('authContext')).toBeNull();
   });
 
@@ -107,7 +164,7 @@ describe('web secure store', () => {
   ])('refuses a %s text without revealing it', async (_, corrupt) => {
     const { secureStore } = loadStore();
     await secureStore.setItem('authContext', SECRET);
-    local.items.set('secure:authContext', corrupt(local.items.get('secure:authContext')!));
+    await setSealedSession(corrupt(await sealedSession()));
     await expect(secureStore.getItem('authContext')).rejects.toThrow(
       /^the stored value cannot be decrypted$/,
     );
@@ -116,20 +173,71 @@ describe('web secure store', () => {
   it('refuses a value moved under another name', async () => {
     const { secureStore } = loadStore();
     await secureStore.setItem('authContext', SECRET);
-    local.items.set('secure:other', local.items.get('secure:authContext')!);
+    local.items.set('secure:other', await sealedSession());
     await expect(secureStore.getItem('other')).rejects.toThrow('cannot be decrypted');
+  });
+
+  describe('a session that an earlier build sealed into localStorage', () => {
+    const sealedInLocalStorage = async () => {
+      const { seal } = load<typeof import('./webSealing')>('./webSealing');
+      local.items.set('secure:authContext', await seal('authContext', SECRET));
+    };
+
+    it('is read, and moved over so that it outlasts the old copy', async () => {
+      await sealedInLocalStorage();
+      expect(await loadStore().secureStore.getItem('authContext')).toBe(SECRET);
+      expect(local.items.size).toBe(0);
+      expect(await sealedSession()).toEqual(expect.any(String));
+      expect(await loadStore().secureStore.getItem('authContext')).toBe(SECRET);
+    });
+
+    it.each([
+      ['a new session written before the first read', true],
+      ['a logout before the first read', false],
+    ])('gives way to %s', async (_, signsInAgain) => {
+      await sealedInLocalStorage();
+      const { secureStore } = loadStore();
+      const renewed = SECRET.replace('456', '789');
+      if (signsInAgain) await secureStore.setItem('authContext', renewed);
+      else await secureStore.deleteItem('authContext');
+      expect(local.items.size).toBe(0);
+      expect(await loadStore().secureStore.getItem('authContext')).toBe(
+        signsInAgain ? renewed : null,
+      );
+    });
+  });
+});
+
+describe('web key-value store', () => {
+  const loadKeyValues = () => load<typeof import('./keyValueStore.web')>('./keyValueStore.web');
+
+  it('keeps the flags in IndexedDB and takes over the ones in localStorage', async () => {
+    local.items.set('onboardingCompleted', 'true');
+    local.items.set('authorized', '"authorized"');
+    const { keyValueStore } = loadKeyValues();
+    expect(await keyValueStore.getItem('onboardingCompleted')).toBe('true');
+    await keyValueStore.setItem('authorized', '"logged_out_by_hand"');
+    expect(local.items.size).toBe(0);
+    expect(Object.fromEntries(await storedItems())).toEqual({
+      onboardingCompleted: 'true',
+      authorized: '"logged_out_by_hand"',
+    });
+    expect(await loadKeyValues().keyValueStore.getItem('authorized')).toBe('"logged_out_by_hand"');
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    try {
+      await keyValueStore.setItem('authorized', '"logged_out_by_hand"');
+      expect(put).not.toHaveBeenCalled();
+    } finally {
+      put.mockRestore();
+    }
+    await keyValueStore.removeItem('onboardingCompleted');
+    expect(await loadKeyValues().keyValueStore.getItem('onboardingCompleted')).toBeNull();
+    expect(await keyValueStore.getItem('deviceKey')).toBeNull();
   });
 });
 
 describe('web cache store', () => {
-  const loadCacheStore = (): typeof import('./cacheStore.web') => {
-    let loaded: typeof import('./cacheStore.web') | undefined;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      loaded = require('./cacheStore.web');
-    });
-    return loaded!;
-  };
+  const loadCacheStore = () => load<typeof import('./cacheStore.web')>('./cacheStore.web');
   const rawEntry = () =>
     new Promise<unknown>((resolve, reject) => {
       const open = indexedDB.open('query-cache');

@@ -1,5 +1,6 @@
-// Browsers have no secure store, so values are sealed (see webSealing) before they reach
-// localStorage.
+// Browsers have no secure store, so values are sealed (see webSealing) before they are stored
+// (see webItems).
+import { webItems } from './webItems';
 import { open, seal } from './webSealing';
 
 const ITEM_PREFIX = 'secure:';
@@ -9,14 +10,12 @@ const itemName = (key: string) => `${ITEM_PREFIX}${key}`;
 /** Same operations as the phone's secure store. May throw; callers catch. */
 export const secureStore = {
   getItem: async (key: string): Promise<string | null> => {
-    const sealed = localStorage.getItem(itemName(key));
+    const sealed = await webItems.getItem(itemName(key));
     if (sealed === null) return null;
     return open(key, sealed);
   },
   setItem: async (key: string, value: string): Promise<void> => {
-    localStorage.setItem(itemName(key), await seal(key, value));
+    await webItems.setItem(itemName(key), await seal(key, value));
   },
-  deleteItem: async (key: string): Promise<void> => {
-    localStorage.removeItem(itemName(key));
-  },
+  deleteItem: (key: string): Promise<void> => webItems.removeItem(itemName(key)),
 };

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { reportError } from '@/telemetry/crashReporter';
 import { logError } from '@/telemetry/logger';
 
+import { keyValueStore } from './keyValueStore';
 import { secureStore } from './secureStore';
 
 export const AsyncStorageKey = {
@@ -44,7 +43,7 @@ const fromJson = <T>(text: string | null | undefined): T | null =>
 
 export async function storeData(key: AsyncStorageKey, value: unknown): Promise<void> {
   try {
-    await AsyncStorage.setItem(key, toJson(value));
+    await keyValueStore.setItem(key, toJson(value));
   } catch (error) {
     fail(`Error storing ${key} in async storage: ${failureText(error)}`);
   }
@@ -52,7 +51,7 @@ export async function storeData(key: AsyncStorageKey, value: unknown): Promise<v
 
 export async function getData<T>(key: AsyncStorageKey): Promise<T | null> {
   try {
-    return fromJson<T>(await AsyncStorage.getItem(key));
+    return fromJson<T>(await keyValueStore.getItem(key));
   } catch (error) {
     fail(`Error getting ${key} from async storage: ${failureText(error)}`);
     return null;
@@ -61,7 +60,7 @@ export async function getData<T>(key: AsyncStorageKey): Promise<T | null> {
 
 export async function removeData(key: AsyncStorageKey): Promise<void> {
   try {
-    await AsyncStorage.removeItem(key);
+    await keyValueStore.removeItem(key);
   } catch (error) {
     fail(`Error removing ${key} from async storage: ${failureText(error)}`);
   }

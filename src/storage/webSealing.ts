@@ -28,6 +28,33 @@ export const openDatabase = (name = DB_NAME, storeName = DB_STORE): Promise<IDBD
     request.onblocked = () => reject(new Error('IndexedDB is blocked'));
   });
 
+/**
+ * Runs `run` in one transaction on a database's object store; done once the transaction has
+ * committed (with `durability: 'strict'`, once it is on the disk).
+ */
+export async function withObjectStore<T>(
+  database: string,
+  storeName: string,
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => Promise<T>,
+  options?: IDBTransactionOptions,
+): Promise<T> {
+  const db = await openDatabase(database, storeName);
+  try {
+    const transaction = db.transaction(storeName, mode, options);
+    const done = new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+    });
+    const result = await run(transaction.objectStore(storeName));
+    await done;
+    return result;
+  } finally {
+    db.close();
+  }
+}
+
 const loadOrCreateKey = async (): Promise<CryptoKey> => {
   const db = await openDatabase();
   try {

@@ -59,8 +59,16 @@ function localDayOf(text: string | undefined): Date | undefined {
   return adjustDateOfCurrentTimezone(instant);
 }
 
-// Only a positive number of minutes counts as a fast; 0, null, absent or negative read as none.
-const minutesOf = (value: number | undefined) => (value !== undefined && value > 0 ? value : 0);
+/**
+ * The longest fast a day of the week can show: the week's oldest fast starts at most eight days
+ * before now, so two weeks leave room and anything longer is no real fast.
+ */
+export const MAX_FAST_MINUTES = 14 * 24 * 60;
+
+// Only a positive number of minutes up to the bound counts as a fast; 0, null, absent, negative
+// or beyond the bound read as none.
+const minutesOf = (value: number | undefined) =>
+  value !== undefined && value > 0 && value <= MAX_FAST_MINUTES ? value : 0;
 
 /** Groups by the local calendar day, in the order in which the days first occur. */
 function groupByDay(records: { executionTime?: Date }[]): ProductDay[] {
@@ -162,11 +170,21 @@ export const barColorName = (day: ChartDay) =>
       ? 'tertiary.500'
       : 'secondary.500';
 
-/** Every 8 hours from 0: three ticks up to 16 hours, then floor(longest / 8) + 1. */
+/** The most ticks the axis draws; beyond them the labels would run into each other. */
+export const MAX_HOUR_TICKS = 7;
+
+/**
+ * Every 8 hours from 0: three ticks up to 16 hours, then floor(longest / 8) + 1, while that is at
+ * most `MAX_HOUR_TICKS`; a longer day spaces them by a multiple of 8 hours instead. Days beyond
+ * the longest fast are taken as that long.
+ */
 export function hourTicks(days: ChartDay[]): number[] {
-  const longest = Math.max(0, ...days.map((d) => d.fastingInHours));
+  const hours = days.map((d) => d.fastingInHours).filter(Number.isFinite);
+  const longest = Math.min(MAX_FAST_MINUTES / 60, Math.max(0, ...hours));
   const count = longest <= 16 ? 3 : Math.floor(longest / 8) + 1;
-  return Array.from({ length: count }, (_, i) => i * 8);
+  if (count <= MAX_HOUR_TICKS) return Array.from({ length: count }, (_, i) => i * 8);
+  const step = 8 * Math.ceil(count / MAX_HOUR_TICKS);
+  return Array.from({ length: Math.floor(longest / step) + 1 }, (_, i) => i * step);
 }
 
 export const fastingChartHeight = (days: ChartDay[]) =>

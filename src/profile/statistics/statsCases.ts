@@ -45,6 +45,9 @@ export function statsCases(zone: string) {
       [[0, 600], null],
       [[null, 600], null],
       [[], null],
+      [[20_160, 600], 20_160 * 60_000],
+      [[20_161, 600], null],
+      [[1e10, 600], null],
     ])('the last fast of %j', (minutes, millis) => {
       const { lastFasting } = mapStatsResponseToStats(week(minutes));
       expect(lastFasting).toEqual(millis === null ? null : { fastingInMillis: millis });
@@ -165,6 +168,10 @@ export function barCases() {
     [[18], [0, 8, 16], 200],
     [[26.5], [0, 8, 16, 24], 200],
     [[32], [0, 8, 16, 24, 32], 200],
+    [[48], [0, 8, 16, 24, 32, 40, 48], 200],
+    [[56], [0, 16, 32, 48], 200],
+    [[100], [0, 16, 32, 48, 64, 80, 96], 200],
+    [[336, 1e10], [0, 56, 112, 168, 224, 280, 336], 200],
   ])('longest day of %j: ticks %j, height %i', (hours, ticks, height) => {
     const days = hours.map((h) => bar(h));
     expect(hourTicks(days)).toEqual(ticks);
