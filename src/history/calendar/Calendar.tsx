@@ -1,5 +1,8 @@
+import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
 import { subMonths } from 'date-fns/subMonths';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,6 +14,7 @@ import {
 
 import { AppText } from '@/theme/AppText';
 import { color } from '@/theme/palette';
+import { createValueStore } from '@/theme/valueStore';
 
 import {
   CALENDAR_ROWS_SPACING,
@@ -18,11 +22,15 @@ import {
   DAYS_PER_WEEK,
   DEFAULT_PRELOADED_PAGES,
   cellSizeFor,
+  dayForKey,
   enumerateWeekDays,
+  focusDayOfPage,
+  isAfterDay,
   selectionKey,
   type CalendarPageData,
   type SelectionConfig,
 } from './calendar';
+import { CalendarFocusContext, type CalendarFocus, type CalendarFocusState } from './calendarFocus';
 import { CalendarHeader } from './CalendarHeader';
 import { CalendarPage } from './CalendarPage';
 import { useCalendarData } from './useCalendarData';
@@ -33,6 +41,8 @@ export type CalendarProps = Omit<ViewProps, 'children'> & {
   /** A day in the first (newest) month shown; read once. */
   initialDate?: Date;
   onDayPress?: (date: Date) => void;
+  /** Days after this one are shown but cannot be picked, nor reached with the keys. */
+  lastDay?: Date;
   onPageChange?: (date: Date) => void;
   borderColor?: string;
   borderRadius?: number;
@@ -62,10 +72,15 @@ function todayOnly(): SelectionConfig {
  * A paged month calendar, newest month first. The pages lie in a mirrored horizontal list (the
  * newest on the right, older months to the left) that keeps only a few pages alive and grows by
  * one older month whenever its oldest page comes into view.
+ *
+ * With `onDayPress` the days are a grid for the keyboard: one day of the page on show is in the
+ * Tab order, the arrows move by a day or a week, Page Up and Page Down by a month (paging along),
+ * Home and End to the week's ends, and Enter picks the day.
  */
 export function Calendar({
   initialDate,
   onDayPress,
+  lastDay,
   onPageChange,
   borderColor,
   borderRadius,
@@ -79,6 +94,7 @@ export function Calendar({
   ...frameProps
 }: CalendarProps) {
   const [startDate] = useState(() => initialDate ?? new Date());
+  const [today] = useState(() => new Date());
   const [defaultConfig] = useState(todayOnly);
   const [weekDays] = useState(() => daysOfWeek ?? enumerateWeekDays());
   const { pages, appendPage } = useCalendarData(
@@ -93,6 +109,7 @@ export function Calendar({
   const pageHeight = cellSize * ROWS + CALENDAR_ROWS_SPACING * (ROWS - 1);
   const current = Math.min(currentPage, pages.length - 1);
   const lastIndex = pages.length - 1;
+  const lastPageDate = pages[lastIndex]?.date;
 
   // Callers pass new functions on every render; the pages keep one stable action.
   const onDayPressRef = useRef(onDayPress);
@@ -117,6 +134,54 @@ export function Calendar({
     },
     [lastIndex, setCurrentPage],
   );
+  // A day moved to on a page not yet built: paged to once the list has grown.
+  const pendingPage = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const index = pendingPage.current;
+    if (index === undefined || index > lastIndex) return;
+    pendingPage.current = undefined;
+    goTo(index);
+  }, [goTo, lastIndex]);
+
+  // The keyboard: the day last moved to, and the day that should take the focus once drawn.
+  const [lastMoved, setLastMoved] = useState<Date>();
+  const [focusRequest, setFocusRequest] = useState<string>();
+  const shownPage = pages[current];
+  const focusDay = shownPage && focusDayOfPage(shownPage.date, lastMoved, today, lastDay);
+  const [focusStore] = useState(() => createValueStore<CalendarFocusState>({}));
+  useLayoutEffect(() => {
+    focusStore.set({
+      shownPage: shownPage && keyOfPage(shownPage),
+      tabStop: focusDay && selectionKey(focusDay),
+      focusRequest,
+    });
+  });
+
+  const onDayKey = (date: Date, key: string) => {
+    const next = dayForKey(date, key);
+    if (!next) return false;
+    const target = isAfterDay(next, lastDay) && lastDay ? startOfDay(lastDay) : next;
+    const index = differenceInCalendarMonths(startDate, target);
+    // Nothing is drawn after the newest month.
+    if (index < 0 || isSameDay(target, date)) return true;
+    setLastMoved(target);
+    setFocusRequest(selectionKey(target));
+    if (index > lastIndex) {
+      pendingPage.current = index;
+      if (lastPageDate) appendPage(subMonths(lastPageDate, 1));
+    } else if (index !== current) goTo(index);
+    return true;
+  };
+  const onDayKeyRef = useRef(onDayKey);
+  useEffect(() => {
+    onDayKeyRef.current = onDayKey;
+  });
+  const [focus] = useState<CalendarFocus>(() => ({
+    store: focusStore,
+    onDayKey: (date, key) => onDayKeyRef.current(date, key),
+    onFocused: () => setFocusRequest(undefined),
+  }));
+
   const goOlder = useCallback(() => goTo(current + 1), [current, goTo]);
   const goNewer = useCallback(() => goTo(current - 1), [current, goTo]);
   const pointerHandlers = usePointerPaging(goOlder, goNewer);
@@ -132,14 +197,21 @@ export function Calendar({
       },
   );
 
-  const lastPageDate = pages[lastIndex]?.date;
   const onEndReached = useCallback(() => {
     if (lastPageDate) appendPage(subMonths(lastPageDate, 1));
   }, [appendPage, lastPageDate]);
 
   const renderItem = useCallback<ListRenderItem<CalendarPageData>>(
-    ({ item }) => <CalendarPage page={item} cellSize={cellSize} onDayPress={handleDayPress} />,
-    [cellSize, handleDayPress],
+    ({ item }) => (
+      <CalendarPage
+        page={item}
+        cellSize={cellSize}
+        onDayPress={handleDayPress}
+        today={today}
+        lastDay={lastDay}
+      />
+    ),
+    [cellSize, handleDayPress, today, lastDay],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
@@ -172,26 +244,28 @@ export function Calendar({
         ))}
       </View>
       <View {...pointerHandlers}>
-        <FlatList
-          ref={listRef}
-          testID="calendar-pages"
-          data={pages}
-          horizontal
-          inverted
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={keyOfPage}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialNumToRender={2}
-          maxToRenderPerBatch={2}
-          windowSize={3}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={viewabilityConfig}
-          style={{ width: pageWidth, height: pageHeight }}
-        />
+        <CalendarFocusContext.Provider value={focus}>
+          <FlatList
+            ref={listRef}
+            testID="calendar-pages"
+            data={pages}
+            horizontal
+            inverted
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={keyOfPage}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialNumToRender={2}
+            maxToRenderPerBatch={2}
+            windowSize={3}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={viewabilityConfig}
+            style={{ width: pageWidth, height: pageHeight }}
+          />
+        </CalendarFocusContext.Provider>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
+import { useRovingGroup } from '@/theme/useRovingGroup';
 
 import { CheckMark, PersonDrawing } from '../profileIcons';
 import { AddMeasurementWrapper } from './AddMeasurementWrapper';
@@ -23,9 +24,15 @@ export function GenderInput({
   onChange: (gender: Gender) => void;
 }) {
   const t = useTranslation();
+  const itemProps = useRovingGroup({
+    count: GENDERS.length,
+    selected: value ? GENDERS.indexOf(value) : -1,
+    onSelect: (index) => onChange(GENDERS[index]),
+    orientation: 'vertical',
+  });
   return (
     <View accessibilityRole="radiogroup" style={styles.choices}>
-      {GENDERS.map((gender) => {
+      {GENDERS.map((gender, index) => {
         const selected = value === gender;
         return (
           <Pressable
@@ -35,6 +42,7 @@ export function GenderInput({
             accessibilityState={{ checked: selected }}
             aria-checked={selected}
             onPress={() => onChange(gender)}
+            {...itemProps(index)}
             style={[styles.row, { borderColor: color(selected ? 'secondary.700' : 'gray.500') }]}
           >
             <PersonDrawing selected={selected} female={gender === 'Female'} />
