@@ -1,27 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-
-/** The accessible name of the focused element, as far as the page can tell it. */
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return '';
-    return (el.getAttribute('aria-label') ?? el.innerText ?? '').replace(/\s+/g, ' ').trim();
-  });
-
-/** Presses Tab (or Shift+Tab) until the focused control's name matches, within `limit` steps. */
-async function tabTo(page: Page, name: string | RegExp, { back = false, limit = 40 } = {}) {
-  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
-  const seen: string[] = [];
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const current = await focusedName(page);
-    if (matches(current)) return;
-    seen.push(current);
-  }
-  throw new Error(`no control named ${name} within ${limit} tabs; passed: ${seen.join(' | ')}`);
-}
+import { focusedName, tabTo } from './helpers';
 
 test('from onboarding to a changed goal with the keyboard alone', async ({ page }) => {
   test.setTimeout(120_000);
@@ -64,6 +44,15 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   await expect(sheet).toBeVisible();
   await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await expectAccessible(page, 'the meal editor');
+  // The meal types are one Tab stop, the chosen one; the arrows choose another and come back.
+  await tabTo(page, 'Meal');
+  await expect(page.getByRole('radio', { name: 'Meal', exact: true })).toBeChecked();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedName(page)).toBe('Meal + Fibrele');
+  await expect(page.getByRole('radio', { name: 'Meal + Fibrele' })).toBeChecked();
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(() => focusedName(page)).toBe('Meal');
+  await expect(page.getByRole('radio', { name: 'Meal', exact: true })).toBeChecked();
   await tabTo(page, /^Time/);
   await page.keyboard.press('Enter');
   const timeDialog = page.getByRole('dialog', { name: 'Pick a time' });
@@ -110,8 +99,11 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   await page.keyboard.press('Enter');
   await expect(page.getByText('Edit fasting goal')).toBeVisible();
   await expectAccessible(page, 'the goal editor');
-  await tabTo(page, '16 hours');
-  await page.keyboard.press('Space');
+  // The goals are one Tab stop, the chosen one; the arrows move the choice.
+  await tabTo(page, /hours$/);
+  for (let i = 0; i < 5 && (await focusedName(page)) !== '16 hours'; i += 1) {
+    await page.keyboard.press('ArrowDown');
+  }
   await expect(page.getByRole('radio', { name: '16 hours', exact: true })).toHaveAttribute(
     'aria-checked',
     'true',

@@ -90,9 +90,9 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
   const onNavigationStateChange = useCallback(() => {
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === focusedRouteKey.current) return;
-    const first = focusedRouteKey.current === undefined;
+    const left = focusedRouteKey.current;
     focusedRouteKey.current = key;
-    if (!first) focusScreenTitle();
+    if (left !== undefined) focusScreenTitle(left, key);
   }, []);
 
   // Fixed once per run, when the stack is first shown.

@@ -6,4 +6,4 @@
 export const headerTitleOptions = {};
 
 /** After the focused screen changes: nothing to do on phones, whose screen readers follow it. */
-export function focusScreenTitle(): void {}
+export function focusScreenTitle(_left: string | undefined, _next: string | undefined): void {}
