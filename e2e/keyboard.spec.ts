@@ -85,6 +85,8 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   await tabTo(page, /^Finish Day/);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Day complete!')).toBeVisible();
+  // Each new screen takes the focus on its title.
+  await expect.poll(() => focusedName(page)).toBe('Day complete!');
   await expectAccessible(page, 'the day summary');
   await tabTo(page, 'Next');
   await page.keyboard.press('Enter');
@@ -98,6 +100,7 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   await tabTo(page, /^Edit (fast )?goal$/);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Edit fasting goal')).toBeVisible();
+  await expect.poll(() => focusedName(page)).toBe('Edit fasting goal');
   await expectAccessible(page, 'the goal editor');
   // The goals are one Tab stop, the chosen one; the arrows move the choice.
   await tabTo(page, /hours$/);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { focusedName, signInFromStart, tabTo } from './helpers';
+import { completeOnboarding, focusedName, signIn, signInFromStart, tabTo } from './helpers';
 import { E2E_TIMEZONE } from './settings';
 
 const DAY_MS = 86_400_000;
@@ -127,6 +127,29 @@ test('each full screen takes the focus on its title; Esc closes it and hands the
       await expect(control).toBeFocused();
     }
   }
+});
+
+test('the focus follows the account screens: start choice, sign-in, its error, tabs, logout', async ({
+  page,
+}) => {
+  await completeOnboarding(page);
+  await expect.poll(() => focusedHeading(page)).toBe('Ready to start your adventure?');
+  await page.getByText('I ordered online').click();
+  await expect.poll(() => focusedName(page)).toBe('Email address or CorvaneID');
+
+  const refused = await signIn(page, 'demo@example.com', 'not-the-password');
+  expect(refused.status).toBe(401);
+  await expect.poll(() => focusedName(page)).toBe('Login or password incorrect');
+
+  await signIn(page);
+  await expect.poll(() => focusedHeading(page)).toBe('Set a fast goal');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => focusedHeading(page)).toBe('Tasks');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Yes, log out' }).click();
+  await expect.poll(() => focusedHeading(page)).toBe('Ready to start your adventure?');
 });
 
 /** Controls that Tab can reach inside a part of the page hidden from screen readers. */

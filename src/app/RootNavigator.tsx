@@ -87,6 +87,11 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
   // Focus follows a change of screen, not a change of a screen's parameters; the first screen
   // of a run is where the page starts anyway.
   const focusedRouteKey = useRef<string | undefined>(undefined);
+  // The onboarding is drawn before this stack: after it, the first screen is a new one too.
+  const onReady = useCallback(() => {
+    focusedRouteKey.current = navigationRef.getCurrentRoute()?.key;
+    if (onboardingShownThisRun) focusScreenTitle(undefined, focusedRouteKey.current);
+  }, [onboardingShownThisRun]);
   const onNavigationStateChange = useCallback(() => {
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === focusedRouteKey.current) return;
@@ -168,6 +173,7 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
       <NavigationContainer
         ref={navigationRef}
         documentTitle={DOCUMENT_TITLE}
+        onReady={onReady}
         onStateChange={onNavigationStateChange}
       >
         <Stack.Navigator

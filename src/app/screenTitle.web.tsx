@@ -15,6 +15,8 @@ export const headerTitleOptions = {
 // How long a new screen may take to appear (its code may still be loading).
 const WAIT_MS = 5000;
 const OPENER_WAIT_MS = 1000;
+// How long the screen left may stay in sight with the focus on its control.
+const SETTLE_MS = 500;
 
 const shown = (el: Element) =>
   el.isConnected &&
@@ -32,17 +34,33 @@ const focusLost = () => {
   return !el || el === document.body || !shown(el);
 };
 
+/** The opener once in sight again, or the control of the same role and name drawn in its place. */
+function openerAgain(opener: HTMLElement): HTMLElement | undefined {
+  if (opener.isConnected) return shown(opener) ? opener : undefined;
+  const label = opener.getAttribute('aria-label');
+  if (!label) return undefined;
+  const role = opener.getAttribute('role');
+  return Array.from(
+    document.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`),
+  ).find((el) => el.getAttribute('role') === role && shown(el));
+}
+
 // The control that had the focus last, and for each screen left, the control that left it.
 let lastFocused: HTMLElement | null = null;
 let listening = false;
 const openers = new Map<string, HTMLElement>();
+// Each change of screen ends the wait for the one before, and so does any control taking the
+// focus meanwhile (the user's, or a dialog's).
+let changes = 0;
+let focusIns = 0;
 
 /**
  * After the focused screen changes from `left` to `next`, moves the keyboard focus where a user
  * expects it: back to the control that opened the next screen when it is one returned to,
  * otherwise to the new screen's main heading, as a page load would put a screen reader at the top
  * of the new page. The new screen may still be loading, so this waits for it to appear. It gives
- * way as soon as the focus is on something in sight (a dialog that took it, a tab just pressed).
+ * way as soon as something else has put the focus on a control in sight (a dialog that took it),
+ * and leaves it where it stays in sight (a tab just pressed).
  */
 export function focusScreenTitle(left: string | undefined, next: string | undefined): void {
   if (!listening) {
@@ -50,6 +68,7 @@ export function focusScreenTitle(left: string | undefined, next: string | undefi
     document.addEventListener(
       'focusin',
       (event) => {
+        focusIns += 1;
         if (event.target instanceof HTMLElement) lastFocused = event.target;
       },
       true,
@@ -60,12 +79,20 @@ export function focusScreenTitle(left: string | undefined, next: string | undefi
   if (next) openers.delete(next);
 
   const start = Date.now();
+  const change = (changes += 1);
+  const focusInsAtChange = focusIns;
+  const focusedAtChange = document.activeElement;
   const look = () => {
-    if (!focusLost()) return;
+    if (change !== changes || focusIns !== focusInsAtChange) return;
     const waited = Date.now() - start;
-    // A screen returned to may take a frame or two to show again with its controls.
-    const waitForOpener = opener?.isConnected && waited < OPENER_WAIT_MS;
-    const target = waitForOpener ? (shown(opener) ? opener : undefined) : mainHeading();
+    if (!focusLost()) {
+      if (document.activeElement === focusedAtChange && waited < SETTLE_MS) {
+        requestAnimationFrame(look);
+      }
+      return;
+    }
+    // A screen returned to may take a moment to show its controls again, or draw them anew.
+    const target = opener && waited < OPENER_WAIT_MS ? openerAgain(opener) : mainHeading();
     if (target) {
       if (target !== opener && !target.hasAttribute('tabindex')) {
         target.setAttribute('tabindex', '-1');

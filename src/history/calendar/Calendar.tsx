@@ -1,8 +1,5 @@
-import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
-import { isSameDay } from 'date-fns/isSameDay';
-import { startOfDay } from 'date-fns/startOfDay';
 import { subMonths } from 'date-fns/subMonths';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,7 +11,6 @@ import {
 
 import { AppText } from '@/theme/AppText';
 import { color } from '@/theme/palette';
-import { createValueStore } from '@/theme/valueStore';
 
 import {
   CALENDAR_ROWS_SPACING,
@@ -22,18 +18,16 @@ import {
   DAYS_PER_WEEK,
   DEFAULT_PRELOADED_PAGES,
   cellSizeFor,
-  dayForKey,
   enumerateWeekDays,
-  focusDayOfPage,
-  isAfterDay,
   selectionKey,
   type CalendarPageData,
   type SelectionConfig,
 } from './calendar';
-import { CalendarFocusContext, type CalendarFocus, type CalendarFocusState } from './calendarFocus';
+import { CalendarFocusContext } from './calendarFocus';
 import { CalendarHeader } from './CalendarHeader';
 import { CalendarPage } from './CalendarPage';
 import { useCalendarData } from './useCalendarData';
+import { useCalendarFocus } from './useCalendarFocus';
 import { useCalendarPager } from './useCalendarPager';
 import { usePointerPaging } from './usePointerPaging';
 
@@ -134,53 +128,18 @@ export function Calendar({
     },
     [lastIndex, setCurrentPage],
   );
-  // A day moved to on a page not yet built: paged to once the list has grown.
-  const pendingPage = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    const index = pendingPage.current;
-    if (index === undefined || index > lastIndex) return;
-    pendingPage.current = undefined;
-    goTo(index);
-  }, [goTo, lastIndex]);
-
-  // The keyboard: the day last moved to, and the day that should take the focus once drawn.
-  const [lastMoved, setLastMoved] = useState<Date>();
-  const [focusRequest, setFocusRequest] = useState<string>();
-  const shownPage = pages[current];
-  const focusDay = shownPage && focusDayOfPage(shownPage.date, lastMoved, today, lastDay);
-  const [focusStore] = useState(() => createValueStore<CalendarFocusState>({}));
-  useLayoutEffect(() => {
-    focusStore.set({
-      shownPage: shownPage && keyOfPage(shownPage),
-      tabStop: focusDay && selectionKey(focusDay),
-      focusRequest,
-    });
+  const appendOlderMonth = useCallback(() => {
+    if (lastPageDate) appendPage(subMonths(lastPageDate, 1));
+  }, [appendPage, lastPageDate]);
+  const focus = useCalendarFocus({
+    pages,
+    current,
+    startDate,
+    today,
+    lastDay,
+    goTo,
+    appendOlderMonth,
   });
-
-  const onDayKey = (date: Date, key: string) => {
-    const next = dayForKey(date, key);
-    if (!next) return false;
-    const target = isAfterDay(next, lastDay) && lastDay ? startOfDay(lastDay) : next;
-    const index = differenceInCalendarMonths(startDate, target);
-    // Nothing is drawn after the newest month.
-    if (index < 0 || isSameDay(target, date)) return true;
-    setLastMoved(target);
-    setFocusRequest(selectionKey(target));
-    if (index > lastIndex) {
-      pendingPage.current = index;
-      if (lastPageDate) appendPage(subMonths(lastPageDate, 1));
-    } else if (index !== current) goTo(index);
-    return true;
-  };
-  const onDayKeyRef = useRef(onDayKey);
-  useEffect(() => {
-    onDayKeyRef.current = onDayKey;
-  });
-  const [focus] = useState<CalendarFocus>(() => ({
-    store: focusStore,
-    onDayKey: (date, key) => onDayKeyRef.current(date, key),
-    onFocused: () => setFocusRequest(undefined),
-  }));
 
   const goOlder = useCallback(() => goTo(current + 1), [current, goTo]);
   const goNewer = useCallback(() => goTo(current - 1), [current, goTo]);
@@ -196,10 +155,6 @@ export function Calendar({
         if (indexes.length) setCurrentPage(Math.min(...indexes));
       },
   );
-
-  const onEndReached = useCallback(() => {
-    if (lastPageDate) appendPage(subMonths(lastPageDate, 1));
-  }, [appendPage, lastPageDate]);
 
   const renderItem = useCallback<ListRenderItem<CalendarPageData>>(
     ({ item }) => (
@@ -259,7 +214,7 @@ export function Calendar({
             initialNumToRender={2}
             maxToRenderPerBatch={2}
             windowSize={3}
-            onEndReached={onEndReached}
+            onEndReached={appendOlderMonth}
             onEndReachedThreshold={0.5}
             onViewableItemsChanged={onViewableItemsChanged}
             viewabilityConfig={viewabilityConfig}
