@@ -22,7 +22,12 @@ import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, isSignedOut, rootScreensFor, type RootStackRoute } from './rootScreens';
 import { RootRoutes, type RootStackParamList } from './routes';
-import { focusScreenTitle, headerTitleOptions } from './screenTitle';
+import {
+  focusScreenTitle,
+  forgetNavigationAction,
+  headerTitleOptions,
+  noteNavigationAction,
+} from './screenTitle';
 import { usePrefetchDashboard } from './usePrefetchDashboard';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -89,12 +94,16 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
   const focusedRouteKey = useRef<string | undefined>(undefined);
   // The onboarding is drawn before this stack: after it, the first screen is a new one too.
   const onReady = useCallback(() => {
+    navigationRef.addListener('__unsafe_action__', noteNavigationAction);
     focusedRouteKey.current = navigationRef.getCurrentRoute()?.key;
     if (onboardingShownThisRun) focusScreenTitle(undefined, focusedRouteKey.current);
   }, [onboardingShownThisRun]);
   const onNavigationStateChange = useCallback(() => {
     const key = navigationRef.getCurrentRoute()?.key;
-    if (key === focusedRouteKey.current) return;
+    if (key === focusedRouteKey.current) {
+      forgetNavigationAction();
+      return;
+    }
     const left = focusedRouteKey.current;
     focusedRouteKey.current = key;
     if (left !== undefined) focusScreenTitle(left, key);

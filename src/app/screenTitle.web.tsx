@@ -12,11 +12,10 @@ export const headerTitleOptions = {
   headerTitle: (props: HeaderTitleProps) => (props.children ? <HeaderTitle {...props} /> : null),
 };
 
-// How long a new screen may take to appear (its code may still be loading).
+// How long a change of screen may take: the screen left sliding away, the new one loading.
 const WAIT_MS = 5000;
+// How long a control returned to may take to show again once the screen over it is gone.
 const OPENER_WAIT_MS = 1000;
-// How long the screen left may stay in sight with the focus on its control.
-const SETTLE_MS = 500;
 
 const shown = (el: Element) =>
   el.isConnected &&
@@ -49,6 +48,21 @@ function openerAgain(opener: HTMLElement): HTMLElement | undefined {
 let lastFocused: HTMLElement | null = null;
 let listening = false;
 const openers = new Map<string, HTMLElement>();
+// The focus when the first navigation action since the last change of state was sent: the
+// control that opened the next screen, before that screen could take the focus itself (a field
+// that focuses itself when drawn).
+let focusAtAction: Element | null | undefined;
+
+/** A navigation action is sent. */
+export function noteNavigationAction(): void {
+  if (focusAtAction === undefined) focusAtAction = document.activeElement;
+}
+
+/** The navigation state changed without a change of screen (new parameters). */
+export function forgetNavigationAction(): void {
+  focusAtAction = undefined;
+}
+
 // Each change of screen ends the wait for the one before, and so does any control taking the
 // focus meanwhile (the user's, or a dialog's).
 let changes = 0;
@@ -74,7 +88,12 @@ export function focusScreenTitle(left: string | undefined, next: string | undefi
       true,
     );
   }
-  if (left && lastFocused) openers.set(left, lastFocused);
+  const leaving =
+    focusAtAction instanceof HTMLElement && focusAtAction !== document.body
+      ? focusAtAction
+      : lastFocused;
+  focusAtAction = undefined;
+  if (left && leaving) openers.set(left, leaving);
   const opener = next ? openers.get(next) : undefined;
   if (next) openers.delete(next);
 
@@ -82,25 +101,26 @@ export function focusScreenTitle(left: string | undefined, next: string | undefi
   const change = (changes += 1);
   const focusInsAtChange = focusIns;
   const focusedAtChange = document.activeElement;
+  let lostAt: number | undefined;
   const look = () => {
     if (change !== changes || focusIns !== focusInsAtChange) return;
-    const waited = Date.now() - start;
+    const now = Date.now();
+    if (now - start > WAIT_MS) return;
     if (!focusLost()) {
-      if (document.activeElement === focusedAtChange && waited < SETTLE_MS) {
-        requestAnimationFrame(look);
-      }
+      // The screen left may stay in sight while it slides away, the focus still on its control.
+      if (document.activeElement === focusedAtChange) requestAnimationFrame(look);
       return;
     }
+    lostAt ??= now;
     // A screen returned to may take a moment to show its controls again, or draw them anew.
-    const target = opener && waited < OPENER_WAIT_MS ? openerAgain(opener) : mainHeading();
-    if (target) {
-      if (target !== opener && !target.hasAttribute('tabindex')) {
-        target.setAttribute('tabindex', '-1');
-      }
-      target.focus({ preventScroll: true });
+    const target = opener && now - lostAt < OPENER_WAIT_MS ? openerAgain(opener) : mainHeading();
+    if (!target) {
+      requestAnimationFrame(look);
       return;
     }
-    if (waited < WAIT_MS) requestAnimationFrame(look);
+    if (target !== opener && !target.hasAttribute('tabindex'))
+      target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
   };
   requestAnimationFrame(look);
 }
