@@ -27,14 +27,24 @@ const allowList = [
 // expo's own switch (read when jest-expo's setup installs the globals, in every worker).
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
+// The app's suite runs once as each phone platform: under each preset, `.ios`/`.android` and
+// `.native` files are resolved and Platform.OS is inlined as on that platform, so Android-only
+// code runs in tests too. A test file for one platform only is named `*.test.ios.tsx` or
+// `*.test.android.tsx`, which only that platform's project picks up.
+const onEachPhonePlatform = (project) =>
+  ['ios', 'android'].map((platform) => ({
+    ...project,
+    displayName: `${project.displayName}-${platform}`,
+    preset: `jest-expo/${platform}`,
+  }));
+
 module.exports = {
   // jest's 5 s limit fails component tests on a machine busy with other work: the first test of
   // a file also pays for loading and transforming its modules.
   testTimeout: 30_000,
   projects: [
-    {
+    ...onEachPhonePlatform({
       displayName: 'app',
-      preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${allowList.join('|')}))`],
@@ -44,7 +54,7 @@ module.exports = {
         // The d3 packages name only ES-module files as their main; jest takes their UMD builds.
         '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
       },
-    },
+    }),
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -3,7 +3,49 @@
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's own mock loads its whole source (about 300 TypeScript files) through babel, which
+// on a cold cache took most of the first test of every file that draws a sheet. The app uses
+// these pieces alone; like the library's mock, animations are not run and props apply at once.
+jest.mock('react-native-reanimated', () => {
+  const { View, Text, Image, ScrollView, FlatList } = require('react-native');
+  const sharedValue = <T>(init: T) => {
+    const shared = {
+      value: init,
+      get: () => shared.value,
+      set: (next: T) => {
+        shared.value = next;
+      },
+    };
+    return shared;
+  };
+  const Animated = {
+    View,
+    Text,
+    Image,
+    ScrollView,
+    FlatList,
+    createAnimatedComponent: <C>(component: C) => component,
+  };
+  return {
+    __esModule: true,
+    default: Animated,
+    ...Animated,
+    useSharedValue: sharedValue,
+    makeMutable: sharedValue,
+    useAnimatedProps: <T>(props: () => T) => props(),
+    useAnimatedStyle: <T>(style: () => T) => style(),
+    useDerivedValue: <T>(value: () => T) => sharedValue(value()),
+    useAnimatedReaction: () => undefined,
+    useEvent: () => () => undefined,
+    runOnJS: <F>(fn: F) => fn,
+    runOnUI: <F>(fn: F) => fn,
+    withTiming: <T>(value: T) => value,
+    withSpring: <T>(value: T) => value,
+    cancelAnimation: () => undefined,
+    isSharedValue: (value: unknown) =>
+      typeof value === 'object' && value !== null && 'value' in value && 'get' in value,
+  };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -80,3 +122,45 @@ timeoutManager.setTimeoutProvider({
   },
   clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
 });
+
+// react-native's index loads each of its components on first use (babel-preset-expo keeps the
+// imports of react-native lazy), so on a cold transform cache the first render of every test file
+// transformed some 400 files inside its first test, which then ran into the time limit on a busy
+// machine. Loaded here, before any test, that work stays out of the tests.
+const reactNative = require('react-native');
+for (const name of [
+  'ActivityIndicator',
+  'Animated',
+  'FlatList',
+  'Image',
+  'Keyboard',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'Text',
+  'TextInput',
+  'View',
+]) {
+  void reactNative[name];
+}
+
+// ---- Native modules that libraries ask for at import on a phone platform ----
+// The app's suite runs under the iOS and the Android presets; these modules are looked up when
+// their library is imported, so without them a whole test file fails on one platform.
+{
+  const { NativeModules } = require('react-native');
+  // The date picker's Android dialogs: an opened dialog stays open, as if the user had not
+  // answered yet, unless a test gives open() an implementation that answers.
+  for (const name of [
+    'RNCDatePicker',
+    'RNCTimePicker',
+    'RNCMaterialDatePicker',
+    'RNCMaterialTimePicker',
+  ]) {
+    NativeModules[name] = {
+      open: jest.fn(() => new Promise(() => {})),
+      dismiss: jest.fn(async () => true),
+    };
+  }
+}

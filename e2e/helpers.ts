@@ -6,9 +6,9 @@ import { DEMO_EMAIL, DEMO_PASSWORD, E2E_TIMEZONE } from './settings';
 
 export const api = (path: string) => `/api/${path}`;
 
-/** Pages through the onboarding pager with its arrow and presses "Start". */
-export async function completeOnboarding(page: Page) {
-  await page.goto('/');
+/** Pages through the onboarding pager (opened afresh unless told) with its arrow and presses "Start". */
+export async function completeOnboarding(page: Page, { reload = true } = {}) {
+  if (reload) await page.goto('/');
   await expect(page.getByText('Welcome to Solvara')).toBeVisible();
   for (let i = 0; i < 4; i += 1) {
     await page.getByRole('button', { name: 'Next' }).click();
@@ -43,10 +43,10 @@ export async function signIn(page: Page, login = DEMO_EMAIL, password = DEMO_PAS
  * From a fresh profile through the start choice's sign-in and the fasting-goal question to the
  * tabs; gives the sign-in answer's tokens.
  */
-export async function signInFromStart(page: Page) {
+export async function signInFromStart(page: Page, login = DEMO_EMAIL, password = DEMO_PASSWORD) {
   await completeOnboarding(page);
   await page.getByText('I ordered online').click();
-  const { status, body } = await signIn(page);
+  const { status, body } = await signIn(page, login, password);
   expect(status).toBe(200);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
@@ -92,6 +92,35 @@ export async function signUpMember(page: Page, email: string, password = 'Secret
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Sign up' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/**
+ * A new member with everything the first sign-in asks for given (sex, height, the first body
+ * metrics), so that signing in leads straight to the tabs; gives the login and an access token.
+ */
+export async function memberReadyForTabs(request: APIRequestContext, password = 'Secret1') {
+  const email = `member-${randomUUID()}@example.com`;
+  const signUp = await request.post(api('ostrel/v1/auth/sign-up'), {
+    data: {
+      firstName: 'Grace',
+      lastName: 'Hopper',
+      email,
+      password,
+      countryCode: 'US',
+      phoneNumber: '+12025550188',
+      referrerId: '100200',
+    },
+  });
+  expect(signUp.status()).toBe(201);
+  const token = await apiSignIn(request, email, password);
+  await callApi(request, token, 'patch', 'users', { sex: 'FEMALE', height: 170 });
+  for (const field of ['weight', 'waist', 'hba1c']) {
+    await callApi(request, token, 'post', 'users/health-metrics', {
+      [field]: 10,
+      executionTime: minutesAgo(60),
+    });
+  }
+  return { email, password, token };
 }
 
 /** Signs in over the API alone; gives the access token. */

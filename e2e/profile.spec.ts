@@ -3,10 +3,9 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 
 import {
-  api,
   apiSignIn,
   callApi,
-  minutesAgo,
+  memberReadyForTabs,
   signIn,
   signInFromStart,
   signUpMember,
@@ -101,27 +100,7 @@ test('logging out returns to the start choice and leaves nothing for the next me
   request,
 }) => {
   // A second member with everything given, so that signing in leads straight to the tabs.
-  const email = `second-${Date.now()}@example.com`;
-  const signUp = await request.post(api('ostrel/v1/auth/sign-up'), {
-    data: {
-      firstName: 'Grace',
-      lastName: 'Hopper',
-      email,
-      password: 'Secret1',
-      countryCode: 'US',
-      phoneNumber: '+12025550188',
-      referrerId: '100200',
-    },
-  });
-  expect(signUp.status()).toBe(201);
-  const token = await apiSignIn(request, email, 'Secret1');
-  await callApi(request, token, 'patch', 'users', { sex: 'FEMALE', height: 170 });
-  for (const field of ['weight', 'waist', 'hba1c']) {
-    await callApi(request, token, 'post', 'users/health-metrics', {
-      [field]: 10,
-      executionTime: minutesAgo(60),
-    });
-  }
+  const { email } = await memberReadyForTabs(request);
 
   await signInFromStart(page);
   await page.getByRole('tab', { name: 'Profile' }).click();

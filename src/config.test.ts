@@ -1,4 +1,4 @@
-import { ConfigError, defaultSettings, parseConfig } from './config';
+import { ConfigError, defaultSettings, parseConfig, type BuildKind } from './config';
 
 const MIXPANEL = '0123456789abcdef0123456789abcdef';
 const ONESIGNAL = '1b2c3d4e-5f60-4a7b-8c9d-0e1f2a3b4c5d';
@@ -144,10 +144,64 @@ describe('parseConfig', () => {
 
   it('names every malformed setting in one error', () => {
     expect(() =>
-      parseConfig({ BASE_URL: 'http://api.example.com/api/', MIXPANEL_TOKEN: 'nope' }),
+      parseConfig(
+        { BASE_URL: 'http://api.example.com/api/', MIXPANEL_TOKEN: 'nope' },
+        {},
+        'release',
+      ),
     ).toThrow(
       'Setting BASE_URL is malformed: must be https (http only for localhost or 127.0.0.1); ' +
         'Setting MIXPANEL_TOKEN is malformed: must be 32 lowercase hexadecimal characters',
     );
+  });
+
+  // A phone reaches the developer's machine by its local-network address (the Android emulator
+  // by 10.0.2.2); only development builds may do that over plain http.
+  const acceptsBaseUrl = (baseUrl: string, build: BuildKind) => {
+    try {
+      parseConfig({ BASE_URL: baseUrl }, {}, build);
+      return true;
+    } catch (error) {
+      if (error instanceof ConfigError) return false;
+      throw error;
+    }
+  };
+
+  it.each([
+    ['http://localhost:8080/api/', true, true],
+    ['http://127.0.0.1:8080/api/', true, true],
+    ['http://10.0.2.2:8080/api/', true, false],
+    ['http://192.168.1.20:8080/api/', true, false],
+    ['http://172.16.0.5/api/', true, false],
+    ['http://172.31.255.255/api/', true, false],
+    ['http://[fd12:3456::1]:8080/api/', true, false],
+    ['http://172.32.0.1/api/', false, false],
+    ['http://192.169.1.20/api/', false, false],
+    ['http://10.0.2.256/api/', false, false],
+    ['http://10.0.2.2.example.com/api/', false, false],
+    ['http://[fc::1]/api/', false, false],
+    ['http://api.example.com/api/', false, false],
+    ['https://192.168.1.20/api/', true, true],
+    ['https://api.example.com/api/', true, true],
+  ])('BASE_URL %s: development build accepts %p, release build %p', (baseUrl, dev, release) => {
+    expect({
+      development: acceptsBaseUrl(baseUrl, 'development'),
+      release: acceptsBaseUrl(baseUrl, 'release'),
+    }).toEqual({ development: dev, release });
+  });
+
+  it('takes the build kind from __DEV__', () => {
+    const scope = globalThis as unknown as { __DEV__: boolean };
+    const dev = scope.__DEV__;
+    try {
+      scope.__DEV__ = false;
+      expect(() => parseConfig({ BASE_URL: 'http://10.0.2.2:8080/api/' })).toThrow(ConfigError);
+      scope.__DEV__ = true;
+      expect(parseConfig({ BASE_URL: 'http://10.0.2.2:8080/api/' }).baseUrl).toBe(
+        'http://10.0.2.2:8080/api/',
+      );
+    } finally {
+      scope.__DEV__ = dev;
+    }
   });
 });

@@ -44,13 +44,25 @@ const siteDefaults = (origin: string) => ({
   PRIVACY_POLICY_URL: `${origin}/site/privacy`,
 });
 
-type Check = (value: string) => string | undefined;
+/** Development builds (`__DEV__`) may talk plain http to the developer's machine. */
+export type BuildKind = 'development' | 'release';
+
+type Check = (value: string, build: BuildKind) => string | undefined;
 
 // The URL class of React Native is incomplete (most getters throw), so addresses are taken
 // apart by hand. No user-info part is accepted: a password must never sit in a build setting.
 const URL_PATTERN =
   /^(https?):\/\/([a-z0-9](?:[a-z0-9.-]*[a-z0-9])?|\[[0-9a-f:.]+\])(?::(\d{1,5}))?(\/[^\s?#]*)?(\?[^\s#]*)?(#\S*)?$/i;
 const LOCAL_HOSTS = ['localhost', '127.0.0.1'];
+// On an emulator or a phone, localhost is the device itself: a backend on the developer's
+// machine is reached at its address in the local network (IPv4's private ranges, which hold the
+// Android emulator's 10.0.2.2 for the host machine, or an IPv6 unique-local address).
+const PRIVATE_NETWORK_HOST =
+  /^(?:10\.\d{1,3}|172\.(?:1[6-9]|2\d|3[01])|192\.168)\.\d{1,3}\.\d{1,3}$|^\[f[cd][0-9a-f]{2}:/;
+
+const isPrivateNetworkHost = (host: string): boolean =>
+  PRIVATE_NETWORK_HOST.test(host) &&
+  (host.startsWith('[') || host.split('.').every((octet) => Number(octet) <= 255));
 
 type ParsedUrl = {
   scheme: string;
@@ -79,17 +91,17 @@ const parseUrl = (value: string): ParsedUrl | undefined => {
 const originOf = (url: ParsedUrl): string =>
   `${url.scheme}://${url.host}${url.port === undefined ? '' : `:${url.port}`}`;
 
-const checkWebAddress = (value: string): string | undefined => {
+const checkWebAddress: Check = (value, build) => {
   const url = parseUrl(value);
   if (!url) return 'must be an http(s) address';
-  if (url.scheme === 'http' && !LOCAL_HOSTS.includes(url.host)) {
-    return 'must be https (http only for localhost or 127.0.0.1)';
-  }
-  return undefined;
+  if (url.scheme !== 'http' || LOCAL_HOSTS.includes(url.host)) return undefined;
+  if (build === 'release') return 'must be https (http only for localhost or 127.0.0.1)';
+  if (isPrivateNetworkHost(url.host)) return undefined;
+  return 'must be https (http only for localhost, 127.0.0.1 or a private-network address)';
 };
 
-const checkBaseUrl: Check = (value) => {
-  const problem = checkWebAddress(value);
+const checkBaseUrl: Check = (value, build) => {
+  const problem = checkWebAddress(value, build);
   if (problem) return problem;
   const url = parseUrl(value)!;
   if (url.query !== undefined || url.fragment !== undefined) {
@@ -99,8 +111,8 @@ const checkBaseUrl: Check = (value) => {
   return undefined;
 };
 
-const checkSiteUrl: Check = (value) => {
-  const problem = checkWebAddress(value);
+const checkSiteUrl: Check = (value, build) => {
+  const problem = checkWebAddress(value, build);
   if (problem) return problem;
   // The learn page is built by appending a path, which a query or fragment would swallow.
   const url = parseUrl(value)!;
@@ -144,11 +156,12 @@ const text = (extra: Record<string, unknown>, name: string): string | undefined 
 /**
  * Checks the build settings (the `extra` of the app config) and turns them into the app's
  * configuration. Throws one ConfigError naming every malformed setting; the value itself is
- * never put into the message.
+ * never put into the message. Release builds take plain http only for the loopback names.
  */
 export function parseConfig(
   extra: Record<string, unknown> | null | undefined,
   version: AppVersion = {},
+  build: BuildKind = __DEV__ ? 'development' : 'release',
 ): AppConfig {
   const source = extra ?? {};
   const problems: { setting: string; reason: string }[] = [];
@@ -160,7 +173,7 @@ export function parseConfig(
       return fallback;
     }
     if (value === undefined) return fallback;
-    const problem = check(value);
+    const problem = check(value, build);
     if (problem) problems.push({ setting: name, reason: problem });
     return value;
   };

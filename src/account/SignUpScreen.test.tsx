@@ -7,6 +7,9 @@ import { Events } from '@/telemetry/events';
 import { showToast } from '@/theme/toast';
 
 import { SignUpScreen } from './SignUpScreen';
+// The countries sheet loads on demand; loaded before the tests, so that a cold cache's
+// transforming of the sheet libraries stays out of them.
+import '@/app/sheets';
 
 const mockTrack = jest.fn();
 

@@ -1,3 +1,4 @@
+import { reportRequestOutcome, setReachabilityProbe } from '@/app/onlineState';
 import { config } from '@/config';
 import { sessionProvider } from '@/storage/session';
 
@@ -19,7 +20,11 @@ export const authClient = createHttpClient({
   get headers() {
     return versionHeader();
   },
+  onReachability: reportRequestOutcome,
 });
+
+// Any answer of the API's root (it asks for a session) tells that the server can be reached.
+setReachabilityProbe(() => authClient.request({ url: '' }));
 
 /** Every other call; carries the token-refresh interceptor once the root has attached it. */
 export const publicClient = createHttpClient({
@@ -34,4 +39,5 @@ export const publicClient = createHttpClient({
     };
   },
   sessionProvider,
+  onReachability: reportRequestOutcome,
 });

@@ -40,6 +40,11 @@ export type HttpClientOptions = {
   timeout?: number;
   headers?: Record<string, string>;
   sessionProvider?: SessionProvider;
+  /**
+   * Told of each request whether the server answered it (with any status) or whether it got no
+   * answer for want of a network; a call that ran out of time tells nothing.
+   */
+  onReachability?: (reached: boolean) => void;
 };
 
 export type HttpClient = {
@@ -155,11 +160,13 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       answerHeaders = answer.headers;
       text = await answer.text();
     } catch {
-      const reason = controller.signal.aborted ? expiry : 'got no answer';
-      throw new HttpError(`${describe(config)} ${reason}`, sent);
+      const timedOut = controller.signal.aborted;
+      if (!timedOut) options.onReachability?.(false);
+      throw new HttpError(`${describe(config)} ${timedOut ? expiry : 'got no answer'}`, sent);
     } finally {
       clearTimeout(timer);
     }
+    options.onReachability?.(true);
 
     const body = parseBody(text);
     const ok = status >= 200 && status < 300;

@@ -5,6 +5,9 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import App from './App';
+// Loaded before the tests as the start loads it on demand: on a cold cache its modules take
+// longer to transform than a test may run.
+import './AppRoot';
 import { runStartup } from './startup';
 
 // The screens stand in as their names: these tests are about which one the start shows.

@@ -14,7 +14,7 @@ import { color } from '@/theme/palette';
 import { useAppFonts } from '@/theme/useAppFonts';
 
 import { lazyScreen } from './lazyScreen';
-import { loadAppRoot } from './loadAppRoot';
+import { loadAppRoot, loadAppRootInBackground } from './loadAppRoot';
 import { NoInternetSnack } from './NoInternetSnack';
 import { useIsOffline, watchOnlineState } from './onlineState';
 import { RootRoutes } from './routes';
@@ -58,7 +58,7 @@ function AppStart() {
 
   useEffect(() => {
     if (onboardingFinished !== false) return undefined;
-    whenIdleAfterLoad(() => void loadAppRoot());
+    whenIdleAfterLoad(loadAppRootInBackground);
     // Behind the onboarding, the app's root reports where a screenshot was taken.
     return listenForScreenshots(() =>
       analytics.track(Events.SCREENSHOT_TAKEN, { where: RootRoutes.OnboardingScreen }),

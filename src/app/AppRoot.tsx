@@ -8,6 +8,7 @@ import { ToastHost } from '@/theme/toast';
 
 import { followOnlineState } from './followOnlineState';
 import { getCurrentRoute } from './navigationRef';
+import { whenServerAnswered } from './onlineState';
 import { createPersistedQueryClient } from './queuedWriteList';
 import { RootNavigator } from './RootNavigator';
 import { listenForScreenshots } from './screenshotListener';
@@ -42,8 +43,12 @@ export function AppRoot({ onboardingShownThisRun }: Props) {
     <PersistQueryClientProvider
       client={queryClient}
       persistOptions={persist}
-      // Writes restored from the device wait for the network like any other.
-      onSuccess={() => queryClient.resumePausedMutations()}
+      // Writes restored from the device go once a request of this run has reached the server
+      // (the platform may say online while it is not), and wait for the network like any other.
+      // Not awaited: the provider holds every query back until its `onSuccess` has settled.
+      onSuccess={() => {
+        void whenServerAnswered().then(() => queryClient.resumePausedMutations());
+      }}
     >
       <RootNavigator onboardingShownThisRun={onboardingShownThisRun} />
       <ToastHost />

@@ -18,14 +18,17 @@ function ScreenFallback() {
   );
 }
 
-/** The code did not arrive (the network went away, say): the screen offers to try again. */
-function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+/**
+ * What a screen shows when what it draws did not arrive (its code, or a page, with the network
+ * gone): the reason, and a button to try again.
+ */
+export function ScreenLoadFailure({ onRetry, title }: { onRetry: () => void; title?: string }) {
   const t = useTranslation();
   return (
     <View style={[styles.fallback, styles.failure]}>
       <View style={styles.failureTexts}>
         <AppText size={18} weight="bold" align="center" accessibilityRole="alert">
-          {t('global.something_went_wrong')}
+          {title ?? t('global.something_went_wrong')}
         </AppText>
         <AppText size={15} color="primary.500" align="center">
           {t('api_error.subtitle')}

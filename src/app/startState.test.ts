@@ -7,7 +7,7 @@ jest.mock('@/storage/secureStore', () => ({
     deleteItem: jest.fn(async () => undefined),
   },
 }));
-jest.mock('./loadAppRoot', () => ({ loadAppRoot: jest.fn(async () => ({})) }));
+jest.mock('./loadAppRoot', () => ({ loadAppRootInBackground: jest.fn() }));
 
 it.each([
   { onboarded: 'true', authorized: '"authorized"', fetches: true },
@@ -21,7 +21,7 @@ it.each([
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per case */
     const AsyncStorage: typeof AsyncStorageModule = require('@react-native-async-storage/async-storage');
     const { readStartState } = require('./startState');
-    const { loadAppRoot } = require('./loadAppRoot');
+    const { loadAppRootInBackground } = require('./loadAppRoot');
     /* eslint-enable @typescript-eslint/no-require-imports */
     await AsyncStorage.clear();
     await AsyncStorage.multiSet([
@@ -29,6 +29,6 @@ it.each([
       ['authorized', authorized],
     ]);
     await readStartState();
-    expect(loadAppRoot).toHaveBeenCalledTimes(fetches ? 1 : 0);
+    expect(loadAppRootInBackground).toHaveBeenCalledTimes(fetches ? 1 : 0);
   },
 );

@@ -2,7 +2,7 @@ import { deviceTimeZone } from '@/api/timezone';
 import { settleAuthorizationStateEarly } from '@/storage/authorization';
 import { readOnboardingFlagEarly } from '@/storage/onboarding';
 
-import { loadAppRoot } from './loadAppRoot';
+import { loadAppRootInBackground } from './loadAppRoot';
 
 /**
  * At program load: reads what decides the first screen, so that the entry and the root find it
@@ -14,7 +14,7 @@ export async function readStartState(): Promise<void> {
   // which the browser must decrypt first.
   void settleAuthorizationStateEarly();
   if (!(await readOnboardingFlagEarly())) return;
-  void loadAppRoot();
+  loadAppRootInBackground();
   // Read while the app's code is on its way: the first requests send it.
   deviceTimeZone();
 }

@@ -14,6 +14,8 @@ import type { SheetProps } from '@/theme/sheetHandle';
 import { sliderKeyProps } from '@/theme/sliderKeys';
 import { space } from '@/theme/spacing';
 
+import { renderHoursWheelList } from './hoursWheelList';
+
 export const CUSTOM_HOURS_MIN = 12;
 export const CUSTOM_HOURS_MAX = 24;
 const SLIDER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
@@ -89,6 +91,7 @@ export function CustomFastingHoursBottomSheet({ sheetRef, onSave, onClose }: Pro
           itemHeight={44}
           itemTextStyle={styles.item}
           testID="custom-hours-picker"
+          renderList={renderHoursWheelList}
         />
       </View>
       <View style={styles.buttons}>

@@ -6,6 +6,9 @@ import { publicClient } from '@/api/clients';
 import { publicPath } from '@/api/paths';
 
 import { SetCustomFastingGoalWrapper } from './SetCustomFastingGoalWrapper';
+// The custom-hours sheet loads on demand; loaded before the tests, so that a cold cache's
+// transforming of the sheet libraries stays out of them.
+import '@/app/sheets';
 
 jest.mock('@/api/clients', () => ({ publicClient: { authorizedRequest: jest.fn() } }));
 

@@ -1,28 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { contentBottom, showKeyboard, UnderHeader } from '@/theme/testing/keyboard';
 
 import { FormLayout } from './FormLayout';
 
-// jest runs the iOS build, where the keyboard is laid over the window: the form must make room.
-it('lifts the fields and the footer above a keyboard that covers the bottom 300 points', async () => {
-  await render(
-    <FormLayout footer={<Text>Sign up</Text>}>
-      <Text>Password</Text>
-    </FormLayout>,
-  );
-  const area = screen.getByTestId('form-keyboard-area');
-  expect(area).toContainElement(screen.getByText('Password'));
-  expect(area).toContainElement(screen.getByText('Sign up'));
-  await fireEvent(area, 'layout', {
-    persist: () => {},
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-  });
-  await act(async () => {
-    DeviceEventEmitter.emit('keyboardWillShow', {
-      duration: 0,
-      easing: 'keyboard',
-      endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 },
-    });
-  });
-  await waitFor(() => expect(StyleSheet.flatten(area.props.style).paddingBottom).toBe(300));
-});
+// Sign-in and sign-up show a stack header; the keyboard is measured from the window's top.
+it.each([0, 100])(
+  'lifts the fields and the footer above a 300-point keyboard under a %i-point header',
+  async (headerHeight) => {
+    await render(
+      <UnderHeader height={headerHeight}>
+        <FormLayout footer={<Text>Sign up</Text>}>
+          <Text>Password</Text>
+        </FormLayout>
+      </UnderHeader>,
+    );
+    const area = screen.getByTestId('form-keyboard-area');
+    expect(area).toContainElement(screen.getByText('Password'));
+    expect(area).toContainElement(screen.getByText('Sign up'));
+    const keyboardTop = await showKeyboard(area, { headerHeight, keyboardHeight: 300 });
+    await waitFor(() => expect(contentBottom(area, headerHeight)).toBe(keyboardTop));
+  },
+);

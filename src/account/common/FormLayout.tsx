@@ -5,6 +5,7 @@ import { BackgroundGradient } from '@/theme/BackgroundGradient';
 import { KeyboardAvoidingView } from '@/theme/KeyboardAvoidingView';
 import { ShadowFooter } from '@/theme/ShadowFooter';
 import { space } from '@/theme/spacing';
+import { useKeyboardVerticalOffset } from '@/theme/useKeyboardVerticalOffset';
 
 type Props = {
   /** The scrolling fields. */
@@ -17,9 +18,14 @@ type Props = {
 
 /** The frame of the account forms: scrolling fields over a shadowed footer. */
 export function FormLayout({ children, footer, overlays }: Props) {
+  const keyboardVerticalOffset = useKeyboardVerticalOffset();
   return (
     <BackgroundGradient>
-      <KeyboardAvoidingView style={styles.flex} testID="form-keyboard-area">
+      <KeyboardAvoidingView
+        keyboardVerticalOffset={keyboardVerticalOffset}
+        style={styles.flex}
+        testID="form-keyboard-area"
+      >
         {/* "handled": a tap on the empty area closes the keyboard, taps on controls still work. */}
         <ScrollView
           style={styles.flex}

@@ -9,6 +9,7 @@ import { InfoIcon } from '@/theme/icons';
 import { KeyboardAvoidingView } from '@/theme/KeyboardAvoidingView';
 import { ShadowFooter } from '@/theme/ShadowFooter';
 import { space } from '@/theme/spacing';
+import { useKeyboardVerticalOffset } from '@/theme/useKeyboardVerticalOffset';
 
 /** The skip link's text is fixed, not a catalogue text. */
 export const MAYBE_LATER = 'Maybe later';
@@ -33,9 +34,14 @@ export function AddMeasurementWrapper({
   onSubmit,
   onSkip,
 }: Props) {
+  const keyboardVerticalOffset = useKeyboardVerticalOffset();
   return (
     <BackgroundGradient>
-      <KeyboardAvoidingView style={styles.fill}>
+      <KeyboardAvoidingView
+        keyboardVerticalOffset={keyboardVerticalOffset}
+        style={styles.fill}
+        testID="measurement-keyboard-area"
+      >
         <ScrollView
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
