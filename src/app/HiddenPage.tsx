@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInert } from '@/theme/useInert';
@@ -9,7 +9,7 @@ import { useInert } from '@/theme/useInert';
  * every visited tab drawn behind the one on show): out of the Tab order and the accessibility
  * tree while `hidden`.
  */
-export function HiddenPage({
+function HiddenPage({
   hidden,
   fill = false,
   children,
@@ -35,6 +35,36 @@ function HiddenUnlessFocused({ children }: { children: ReactNode }) {
       {children}
     </HiddenPage>
   );
+}
+
+type FocusEvents = {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+};
+
+/**
+ * A part of a screen drawn outside the screen's own navigation context (a tab's header), hidden
+ * while that screen (`navigation`) is not the one on show.
+ */
+export function HiddenUnlessScreenFocused({
+  navigation,
+  children,
+}: {
+  navigation: FocusEvents;
+  children: ReactNode;
+}) {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const update = () => setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', update);
+    const offBlur = navigation.addListener('blur', update);
+    update();
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return <HiddenPage hidden={!focused}>{children}</HiddenPage>;
 }
 
 /** A navigator's `screenLayout`: each screen is hidden while another one of the navigator is on show. */

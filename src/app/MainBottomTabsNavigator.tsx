@@ -16,7 +16,7 @@ import { useTranslation } from '@/texts/translate';
 import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
-import { HiddenPage, hiddenUnlessFocused } from './HiddenPage';
+import { HiddenUnlessScreenFocused, hiddenUnlessFocused } from './HiddenPage';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { headerTitleOptions } from './screenTitle';
@@ -41,9 +41,9 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
       screenOptions={({ route }) => ({
         // The tab's own header, hidden with its screen (it is drawn outside the screen's layout).
         header: ({ options, route: shown, layout, navigation }) => (
-          <HiddenPage hidden={!navigation.isFocused()}>
+          <HiddenUnlessScreenFocused navigation={navigation}>
             <Header {...options} layout={layout} title={getHeaderTitle(options, shown.name)} />
-          </HiddenPage>
+          </HiddenUnlessScreenFocused>
         ),
         ...headerTitleOptions,
         tabBarShowLabel: false,
