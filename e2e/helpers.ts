@@ -143,3 +143,24 @@ export async function logMealAndFinishDay(request: APIRequestContext, token: str
   });
   await callApi(request, token, 'put', 'activity-days/finish', { finishedAt: at });
 }
+
+/** The accessible name of the focused element, as far as the page can tell it. */
+export const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return '';
+    return (el.getAttribute('aria-label') ?? el.innerText ?? '').replace(/\s+/g, ' ').trim();
+  });
+
+/** Presses Tab (or Shift+Tab) until the focused control's name matches, within `limit` steps. */
+export async function tabTo(page: Page, name: string | RegExp, { back = false, limit = 40 } = {}) {
+  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  const seen: string[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const current = await focusedName(page);
+    if (matches(current)) return;
+    seen.push(current);
+  }
+  throw new Error(`no control named ${name} within ${limit} tabs; passed: ${seen.join(' | ')}`);
+}

@@ -60,7 +60,10 @@ test('history marks the finished days, pages to older months and opens a picked 
   // The demo member left the day eight days ago open.
   const open = daysAgo(8);
   await showMonthOf(page, open);
-  const openCell = page.getByRole('button', { name: cellName(open), exact: true });
+  const openCell = page.getByRole('button', {
+    name: `${cellName(open)}, not finished`,
+    exact: true,
+  });
   await expect(openCell).toHaveCSS('background-color', GRAY_700);
 
   await openCell.click();
@@ -71,7 +74,7 @@ test('history marks the finished days, pages to older months and opens a picked 
   await expect(page.getByText(dashboardTitle(daysAgo(7)), { exact: true })).toBeVisible();
   await openHistory(page);
   await showMonthOf(page, open);
-  await page.getByRole('button', { name: cellName(open), exact: true }).click();
+  await page.getByRole('button', { name: `${cellName(open)}, not finished`, exact: true }).click();
   await expect(page.getByText(dashboardTitle(open), { exact: true })).toBeVisible();
 
   await openHistory(page);
@@ -88,6 +91,15 @@ test('the streak badge opens the current and best streak; "Continue" goes back',
   await expect(page.getByLabel('Current Streak 7', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Best Streak 13', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the streak screen');
+  // The calendar's days say whether they are streak days.
+  await expect(
+    page.getByRole('img', { name: `${cellName(new Date())}, today, no streak`, exact: true }),
+  ).toBeVisible();
+  if (monthTitle(daysAgo(1)) === monthTitle(new Date())) {
+    await expect(
+      page.getByRole('img', { name: `${cellName(daysAgo(1))}, streak day`, exact: true }),
+    ).toBeVisible();
+  }
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('button', { name: 'Streak: 7 days' })).toBeVisible();
   await expect(page.getByText('Current Streak')).toHaveCount(0);

@@ -1,26 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { focusedName, memberReadyForTabs, tabTo } from './helpers';
 
-/** The accessible name of the focused element, as far as the page can tell it. */
-const focusedName = (page: Page) =>
+/** Whether the focus is on something in sight: not the page itself, nor a hidden control. */
+const focusInSight = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return '';
-    return (el.getAttribute('aria-label') ?? el.innerText ?? '').replace(/\s+/g, ' ').trim();
+    if (!el || el === document.body) return false;
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight &&
+      !el.closest('[aria-hidden="true"], [inert]')
+    );
   });
 
-/** Presses Tab (or Shift+Tab) until the focused control's name matches, within `limit` steps. */
-async function tabTo(page: Page, name: string | RegExp, { back = false, limit = 40 } = {}) {
-  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
-  const seen: string[] = [];
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const current = await focusedName(page);
-    if (matches(current)) return;
-    seen.push(current);
-  }
-  throw new Error(`no control named ${name} within ${limit} tabs; passed: ${seen.join(' | ')}`);
+/** Presses a key and waits until the focus lands on something in sight whose name matches. */
+async function pressAndLand(page: Page, key: string, name: string | RegExp) {
+  await page.keyboard.press(key);
+  await expect.poll(() => focusedName(page)).toMatch(name);
+  // A sheet slides in with the focus already on its first control.
+  await expect.poll(() => focusInSight(page)).toBe(true);
 }
 
 test('from onboarding to a changed goal with the keyboard alone', async ({ page }) => {
@@ -64,6 +67,15 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   await expect(sheet).toBeVisible();
   await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await expectAccessible(page, 'the meal editor');
+  // The meal types are one Tab stop, the chosen one; the arrows choose another and come back.
+  await tabTo(page, 'Meal');
+  await expect(page.getByRole('radio', { name: 'Meal', exact: true })).toBeChecked();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedName(page)).toBe('Meal + Fibrele');
+  await expect(page.getByRole('radio', { name: 'Meal + Fibrele' })).toBeChecked();
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(() => focusedName(page)).toBe('Meal');
+  await expect(page.getByRole('radio', { name: 'Meal', exact: true })).toBeChecked();
   await tabTo(page, /^Time/);
   await page.keyboard.press('Enter');
   const timeDialog = page.getByRole('dialog', { name: 'Pick a time' });
@@ -96,6 +108,8 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   await tabTo(page, /^Finish Day/);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Day complete!')).toBeVisible();
+  // Each new screen takes the focus on its title.
+  await expect.poll(() => focusedName(page)).toBe('Day complete!');
   await expectAccessible(page, 'the day summary');
   await tabTo(page, 'Next');
   await page.keyboard.press('Enter');
@@ -109,9 +123,13 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   await tabTo(page, /^Edit (fast )?goal$/);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Edit fasting goal')).toBeVisible();
+  await expect.poll(() => focusedName(page)).toBe('Edit fasting goal');
   await expectAccessible(page, 'the goal editor');
-  await tabTo(page, '16 hours');
-  await page.keyboard.press('Space');
+  // The goals are one Tab stop, the chosen one; the arrows move the choice.
+  await tabTo(page, /hours$/);
+  for (let i = 0; i < 5 && (await focusedName(page)) !== '16 hours'; i += 1) {
+    await page.keyboard.press('ArrowDown');
+  }
   await expect(page.getByRole('radio', { name: '16 hours', exact: true })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -122,4 +140,79 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   );
   await page.keyboard.press('Enter');
   expect((await saved).request().postDataJSON()).toEqual({ customFastingGoalInMinutes: 960 });
+});
+
+test('a member from the onboarding to the logout with the keyboard alone', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const { email, password } = await memberReadyForTabs(request);
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Solvara')).toBeVisible();
+  await tabTo(page, 'Next');
+  for (let i = 0; i < 4; i += 1) await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).toBe('Start');
+  await pressAndLand(page, 'Space', 'Ready to start your adventure?');
+
+  await tabTo(page, /^I ordered online/);
+  await pressAndLand(page, 'Enter', 'Email address or CorvaneID');
+  await page.keyboard.type(email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(password);
+  await pressAndLand(page, 'Enter', 'Set a fast goal');
+  await tabTo(page, 'Continue');
+  await pressAndLand(page, 'Enter', 'Tasks');
+
+  // Log a meal, open it in the editor and confirm it, finish the day through the summary.
+  await tabTo(page, 'First Meal');
+  await pressAndLand(page, 'Enter', /^Meal \d\d:\d\d [ap]\.m\.$/);
+  await tabTo(page, /^Edit Meal /, { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Edit Meal' })).toBeVisible();
+  await tabTo(page, 'Confirm');
+  await pressAndLand(page, 'Enter', /^Edit Meal /);
+  await tabTo(page, /^Finish Day/);
+  await pressAndLand(page, 'Enter', 'Day complete!');
+  await tabTo(page, 'Next');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).toBe('Continue');
+  await pressAndLand(page, 'Enter', 'Tasks');
+
+  // The goal editor, the course map and a journey, each closed with Esc.
+  await tabTo(page, /^Edit (fast )?goal$/);
+  await pressAndLand(page, 'Enter', 'Edit fasting goal');
+  await pressAndLand(page, 'Escape', /^Edit (fast )?goal$/);
+  await tabTo(page, 'Current Journey');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Course', { back: true });
+  await pressAndLand(page, 'Enter', 'Course');
+  await tabTo(page, 'Journey 1');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).not.toBe('Journey 1');
+  await expect.poll(() => focusInSight(page)).toBe(true);
+  await pressAndLand(page, 'Escape', 'Journey 1');
+  await pressAndLand(page, 'Escape', 'Course');
+
+  // The history, and yesterday picked there.
+  await tabTo(page, 'Dashboard');
+  await page.keyboard.press('Enter');
+  await tabTo(page, /, open history$/, { back: true });
+  await pressAndLand(page, 'Enter', 'History');
+  await tabTo(page, /, today, finished$/);
+  await pressAndLand(page, 'ArrowLeft', /^\w+day, /);
+  await pressAndLand(page, 'Enter', /^(Yesterday, )?[A-Z][a-z]{2} \d{2}, open history$/);
+
+  // The profile's health page, a weight screen closed with Esc, then the logout.
+  await tabTo(page, 'Profile');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Statistics');
+  await pressAndLand(page, 'ArrowRight', 'My Health');
+  await tabTo(page, 'Add weight');
+  await pressAndLand(page, 'Enter', 'What is your current weight?');
+  await pressAndLand(page, 'Escape', 'Add weight');
+  await tabTo(page, 'Log out', { back: true });
+  await pressAndLand(page, 'Enter', 'Cancel');
+  await tabTo(page, 'Yes, log out');
+  await pressAndLand(page, 'Enter', 'Ready to start your adventure?');
 });

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import { useState } from 'react';
 
 import { SignInTabScreen } from '@/account/SignInTabScreen';
@@ -15,6 +16,7 @@ import { useTranslation } from '@/texts/translate';
 import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
+import { HiddenUnlessScreenFocused, hiddenUnlessFocused } from './HiddenPage';
 import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { headerTitleOptions } from './screenTitle';
@@ -35,7 +37,14 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
 
   return (
     <Tab.Navigator
+      screenLayout={hiddenUnlessFocused}
       screenOptions={({ route }) => ({
+        // The tab's own header, hidden with its screen (it is drawn outside the screen's layout).
+        header: ({ options, route: shown, layout, navigation }) => (
+          <HiddenUnlessScreenFocused navigation={navigation}>
+            <Header {...options} layout={layout} title={getHeaderTitle(options, shown.name)} />
+          </HiddenUnlessScreenFocused>
+        ),
         ...headerTitleOptions,
         tabBarShowLabel: false,
         tabBarIcon: tabBarIcon(route.name),

@@ -28,6 +28,7 @@ import { translate } from '@/texts/translate';
 import { color } from '@/theme/palette';
 import { ScreenSheetHost } from '@/theme/ScreenSheetHost';
 
+import { ClosesOnEscape } from './ClosesOnEscape';
 import { CloseModalButton } from './CloseModalButton';
 import { CloseStackButton } from './CloseStackButton';
 import { headerTitleStyle } from './HeaderLeft';
@@ -44,6 +45,10 @@ type ScreenOptions = React.ComponentProps<typeof Stack.Screen>['options'];
 
 const closeModal = () => <CloseModalButton />;
 const closeStack = () => <CloseStackButton />;
+// Screens with a close button close on Esc too.
+const closesOnEscape: ModalDialogRoute['layout'] = ({ children }) => (
+  <ClosesOnEscape>{children}</ClosesOnEscape>
+);
 
 // Titles are looked up when the screen is shown, not at import.
 const titled =
@@ -58,10 +63,12 @@ const screens: Partial<
   >
 > = {
   [MainRoutes.CourseScreen]: {
+    layout: closesOnEscape,
     component: CourseScreen,
     options: titled('course.course_screen.title', 'modal'),
   },
   [MainRoutes.CourseCompletedScreen]: {
+    layout: closesOnEscape,
     component: CourseCompletedScreen,
     options: {
       title: '',
@@ -79,6 +86,7 @@ const screens: Partial<
     options: { headerShown: false },
   },
   [MainRoutes.StreakScreen]: {
+    layout: closesOnEscape,
     component: StreakScreen,
     options: titled('streak.streak_screen.title'),
   },
@@ -87,14 +95,17 @@ const screens: Partial<
     ...modalDialog(titled('burning_phases.header', 'modal')),
   },
   [MainRoutes.JourneyScreen]: {
+    layout: closesOnEscape,
     component: JourneyScreen,
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.HistoryCalendarScreen]: {
+    layout: closesOnEscape,
     component: HistoryCalendarScreen,
     options: titled('history.title'),
   },
   [MainRoutes.EditFastingGoalScreen]: {
+    layout: closesOnEscape,
     component: EditFastingGoalScreen,
     options: titled('custom_fasting_goal.edit_fasting_goal_screen.title'),
   },
@@ -113,14 +124,17 @@ const screens: Partial<
     options: { title: '' },
   },
   [MainRoutes.StatisticsAddWeightScreen]: {
+    layout: closesOnEscape,
     component: StatisticsAddWeightScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddWaistScreen]: {
+    layout: closesOnEscape,
     component: StatisticsAddWaistScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddHbA1cScreen]: {
+    layout: closesOnEscape,
     component: StatisticsAddHbA1cScreen,
     options: { title: '', headerLeft: closeStack },
   },

@@ -23,7 +23,12 @@ import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
 import { initialRootRoute, isSignedOut, rootScreensFor, type RootStackRoute } from './rootScreens';
 import { RootRoutes, type RootStackParamList } from './routes';
-import { focusScreenTitle, headerTitleOptions } from './screenTitle';
+import {
+  focusScreenTitle,
+  forgetNavigationAction,
+  headerTitleOptions,
+  noteNavigationAction,
+} from './screenTitle';
 import { usePrefetchDashboard } from './usePrefetchDashboard';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -88,12 +93,21 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
   // Focus follows a change of screen, not a change of a screen's parameters; the first screen
   // of a run is where the page starts anyway.
   const focusedRouteKey = useRef<string | undefined>(undefined);
+  // The onboarding is drawn before this stack: after it, the first screen is a new one too.
+  const onReady = useCallback(() => {
+    navigationRef.addListener('__unsafe_action__', noteNavigationAction);
+    focusedRouteKey.current = navigationRef.getCurrentRoute()?.key;
+    if (onboardingShownThisRun) focusScreenTitle(undefined, focusedRouteKey.current);
+  }, [onboardingShownThisRun]);
   const onNavigationStateChange = useCallback(() => {
     const key = navigationRef.getCurrentRoute()?.key;
-    if (key === focusedRouteKey.current) return;
-    const first = focusedRouteKey.current === undefined;
+    if (key === focusedRouteKey.current) {
+      forgetNavigationAction();
+      return;
+    }
+    const left = focusedRouteKey.current;
     focusedRouteKey.current = key;
-    if (!first) focusScreenTitle();
+    if (left !== undefined) focusScreenTitle(left, key);
   }, []);
 
   // Fixed once per run, when the stack is first shown.
@@ -169,6 +183,7 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
       <NavigationContainer
         ref={navigationRef}
         documentTitle={DOCUMENT_TITLE}
+        onReady={onReady}
         onStateChange={onNavigationStateChange}
       >
         {/* The sheets of the root stack's screens (the sign-up's countries) are drawn over the

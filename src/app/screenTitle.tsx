@@ -5,5 +5,11 @@
  */
 export const headerTitleOptions = {};
 
+/** A navigation action is sent: phones keep no keyboard focus to hand back. */
+export function noteNavigationAction(): void {}
+
+/** The navigation state changed without a change of screen. */
+export function forgetNavigationAction(): void {}
+
 /** After the focused screen changes: nothing to do on phones, whose screen readers follow it. */
-export function focusScreenTitle(): void {}
+export function focusScreenTitle(_left: string | undefined, _next: string | undefined): void {}

@@ -42,7 +42,7 @@ export function JourneyContent({
         </View>
       )}
       {/* The header is also the tap area of a hidden test-group gesture, so it is no control. */}
-      <Pressable onPress={onHeaderPress} accessible={false} style={styles.header}>
+      <Pressable onPress={onHeaderPress} accessible={false} tabIndex={-1} style={styles.header}>
         <AppText weight="bold" size={16} color="secondary.700">
           {t('journey.title', { number: partialJourney.sequence ?? '' })}
         </AppText>

@@ -4,8 +4,8 @@ import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { CheckIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
-import { spaceKeyPresses } from '@/theme/spaceKey';
 import { space } from '@/theme/spacing';
+import { useRovingGroup } from '@/theme/useRovingGroup';
 
 import { MealTypePickerValues } from './mealTypePicker';
 
@@ -23,13 +23,19 @@ export function PickMeal({
   onChange: (value: MealTypePickerValues) => void;
 }) {
   const t = useTranslation();
+  const itemProps = useRovingGroup({
+    count: OPTIONS.length,
+    selected: OPTIONS.findIndex((option) => option.value === value),
+    onSelect: (index) => onChange(OPTIONS[index].value),
+    orientation: 'vertical',
+  });
   return (
     <View>
       <AppText weight="bold" size={16} style={styles.label}>
         {t('update_meal.pick_meal.choose_type')}
       </AppText>
       <View style={styles.options} accessibilityRole="radiogroup">
-        {OPTIONS.map((option) => {
+        {OPTIONS.map((option, index) => {
           const selected = option.value === value;
           return (
             <Pressable
@@ -40,7 +46,7 @@ export function PickMeal({
               // Spelled out as well: the browser build drops an unchecked state otherwise.
               aria-checked={selected}
               onPress={() => onChange(option.value)}
-              {...spaceKeyPresses(() => onChange(option.value))}
+              {...itemProps(index)}
               style={[styles.option, selected && styles.selected]}
             >
               <AppText weight="bold" size={15}>

@@ -4,7 +4,7 @@ import { color } from '@/theme/palette';
 
 import type { RingFraction } from './ringFraction.web';
 import { thumbPosition } from './timer';
-import { useStoreValue } from './valueStore';
+import { useStoreValue } from '@/theme/valueStore';
 
 type Props = { fraction: RingFraction; radius: number; strokeWidth: number };
 

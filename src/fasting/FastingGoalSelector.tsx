@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/theme/AppText';
 import { CheckIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
-import { spaceKeyPresses } from '@/theme/spaceKey';
 import { space } from '@/theme/spacing';
+import { useRovingGroup } from '@/theme/useRovingGroup';
 
 import type { FastingGoalItem, FastingGoalValue } from './fastingGoal';
 
@@ -15,9 +15,19 @@ type Props = {
 };
 
 export function FastingGoalSelector({ items, selected, onItemPress }: Props) {
+  const itemProps = useRovingGroup({
+    count: items.length,
+    selected: items.findIndex((item) => item.value === selected),
+    onSelect: (index) => onItemPress(items[index].value),
+    // "Custom" opens a sheet: the arrows only pass over it, Space opens it.
+    onMove: (index) => {
+      if (items[index].value !== 'custom') onItemPress(items[index].value);
+    },
+    orientation: 'vertical',
+  });
   return (
     <View style={styles.list} accessibilityRole="radiogroup">
-      {items.map((item) => {
+      {items.map((item, index) => {
         const isSelected = item.value === selected;
         return (
           <Pressable
@@ -28,7 +38,7 @@ export function FastingGoalSelector({ items, selected, onItemPress }: Props) {
             // Spelled out as well: the browser build drops an unchecked state otherwise.
             aria-checked={isSelected}
             onPress={() => onItemPress(item.value)}
-            {...spaceKeyPresses(() => onItemPress(item.value))}
+            {...itemProps(index)}
             style={[styles.row, { borderColor: color(isSelected ? 'secondary.600' : 'gray.300') }]}
           >
             <View style={[styles.dot, { backgroundColor: color(item.dotColor) }]} />

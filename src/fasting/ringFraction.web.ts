@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { createValueStore, type ValueStore } from './valueStore';
+import { createValueStore, type ValueStore } from '@/theme/valueStore';
 
 /**
  * The ring's progress fraction. The browser needs no animation engine for it: the fraction moves

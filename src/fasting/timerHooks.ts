@@ -19,7 +19,7 @@ import {
   progressPercentage,
   thumbPosition,
 } from './timer';
-import { createValueStore, useStoreValue, type ValueStore } from './valueStore';
+import { createValueStore, useStoreValue, type ValueStore } from '@/theme/valueStore';
 
 /**
  * The elapsed seconds of an ongoing fast, outside React state: the ring reads it without

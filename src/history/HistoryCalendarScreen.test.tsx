@@ -42,9 +42,15 @@ it('asks for the days since the account was made and marks them', async () => {
   await render(<HistoryCalendarScreen />);
   const [from, to] = mockRange.mock.calls.at(-1)!;
   expect([from.getDate(), to.getDate()]).toEqual([10, 14]);
-  expect(day('Monday, March 11, 2024')).toHaveStyle({ backgroundColor: color('secondary.500') });
-  expect(day('Tuesday, March 12, 2024')).toHaveStyle({ backgroundColor: color('gray.700') });
+  expect(day('Monday, March 11, 2024, finished')).toHaveStyle({
+    backgroundColor: color('secondary.500'),
+  });
+  expect(day('Tuesday, March 12, 2024, not finished')).toHaveStyle({
+    backgroundColor: color('gray.700'),
+  });
+  expect(day('Thursday, March 14, 2024, today, not finished')).toBeEnabled();
   expect(day('Saturday, March 9, 2024')).not.toHaveStyle({ backgroundColor: color('gray.700') });
+  expect(day('Friday, March 15, 2024')).toBeDisabled();
 });
 
 it('asks for today alone until the profile arrives', async () => {
@@ -55,10 +61,16 @@ it('asks for today alone until the profile arrives', async () => {
 
 it('opens the dashboard on a tapped day, blank cells included, and on now for "Go to Today"', async () => {
   await render(<HistoryCalendarScreen />);
-  await fireEvent.press(day('Monday, April 1, 2024'));
+  // March 1 as a blank cell on February's page, after its own cell on March's.
+  const blank = screen.getAllByRole('button', {
+    name: 'Friday, March 1, 2024',
+    includeHiddenElements: true,
+  })[1];
+  expect(blank).toHaveProp('aria-hidden', true);
+  await fireEvent.press(blank);
   expect(mockDispatch).toHaveBeenLastCalledWith(openedDay());
   expect(mockDispatch.mock.lastCall[0].payload.params.params.dateTimestamp).toBe(
-    new Date(2024, 3, 1).getTime(),
+    new Date(2024, 2, 1).getTime(),
   );
   await fireEvent.press(screen.getByRole('button', { name: 'Go to Today' }));
   expect(mockDispatch.mock.lastCall[0].payload.params.params.dateTimestamp).toBe(NOW.getTime());

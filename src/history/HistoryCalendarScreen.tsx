@@ -78,6 +78,7 @@ export function HistoryCalendarScreen() {
           borderRadius={16}
           padding={24}
           initialDate={now}
+          lastDay={now}
           preloadedPagesNumber={2}
           selectionConfig={selectionConfig}
           onDayPress={(date) => openDay(date.getTime())}

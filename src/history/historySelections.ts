@@ -14,6 +14,9 @@ import {
 import type { FinishedDay } from './historyApi';
 
 const singleDay = { startsSelectionPeriod: true, endsSelectionPeriod: true } as const;
+// What a screen reader hears after a day's date (the calendar adds "today").
+const finished = { status: 'finished' } as const;
+const notFinished = { status: 'not finished' } as const;
 
 /** The four looks of a day on the history calendar. */
 export function useHistoryCalendarSelections() {
@@ -29,6 +32,7 @@ const historyCalendarSelections: Record<
 > = {
   dayFinishedSelection: {
     ...singleDay,
+    ...finished,
     color: color('secondary.500'),
     backgroundColor: color('gray.50'),
     borderPeriodFontColor: color('gray.50'),
@@ -36,6 +40,7 @@ const historyCalendarSelections: Record<
   },
   dayNotFinishedSelection: {
     ...singleDay,
+    ...notFinished,
     color: color('gray.700'),
     backgroundColor: color('gray.50'),
     borderPeriodFontColor: color('primary.700'),
@@ -43,6 +48,7 @@ const historyCalendarSelections: Record<
   },
   todayFinishedSelection: {
     ...singleDay,
+    ...finished,
     color: color('gray.50'),
     backgroundColor: color('secondary.500'),
     fontColor: color('primary.900'),
@@ -51,6 +57,7 @@ const historyCalendarSelections: Record<
     borderWidth: 3,
   },
   todayNotFinishedSelection: {
+    ...notFinished,
     fontColor: color('primary.900'),
     borderPeriodFontColor: color('primary.900'),
     borderColor: color('primary.50'),

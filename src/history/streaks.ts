@@ -1,5 +1,9 @@
+import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isAfter } from 'date-fns/isAfter';
 import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { color } from '@/theme/palette';
 
@@ -9,6 +13,10 @@ import {
   type DaySelection,
   type SelectionConfig,
 } from './calendar/calendar';
+
+// What a screen reader hears after a day's date on the streak calendar.
+const STREAK_DAY = 'streak day';
+const NO_STREAK = 'no streak';
 
 /** The days of one run of consecutive streak days, ascending. */
 export type StreakRun = Date[];
@@ -62,6 +70,7 @@ export function mapStreakToCalendarSelection(
         endsSelectionPeriod,
         borderWidth: 3,
         borderColor: colors.backgroundColor,
+        status: STREAK_DAY,
       };
     });
   }
@@ -77,7 +86,8 @@ const streakColors = (): StreakColors => ({
 
 /**
  * The streak calendar's marks for the month of `month`: the runs cut at the month's edges (so a
- * run crossing them is rounded at the month's first or last day), then today's own look.
+ * run crossing them is rounded at the month's first or last day), then today's own look. The
+ * month's other days through today are drawn plain and named as days without a streak.
  */
 export function streakCalendarConfig(
   runs: readonly StreakRun[],
@@ -92,6 +102,15 @@ export function streakCalendarConfig(
   };
   const todayKey = selectionKey(now);
   const inRun = config[todayKey];
+  const today = startOfDay(now);
+  // Calendar-day steps stay on local midnight across a time change.
+  for (
+    let day = startOfMonth(month);
+    !isAfter(day, today) && isSameMonth(day, month);
+    day = addDays(day, 1)
+  ) {
+    config[selectionKey(day)] ??= { status: NO_STREAK };
+  }
   config[todayKey] = inRun
     ? {
         ...inRun,
@@ -104,6 +123,7 @@ export function streakCalendarConfig(
         borderPeriodFontColor: color('primary.900'),
       }
     : {
+        status: NO_STREAK,
         borderWidth: 3,
         borderColor: color('primary.50'),
         borderRadius: CELL_CORNER_RADIUS,

@@ -1,9 +1,11 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fontFamilies, type FontWeightName } from './fonts';
 import { color as resolveColor, type ColorName } from './palette';
 
 export type AppTextProps = TextProps & {
+  ref?: Ref<Text>;
   weight?: FontWeightName;
   size?: number;
   /** A palette name ("primary.700") or a literal colour. */

@@ -1,12 +1,30 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, type Text } from 'react-native';
 
 import { AppText } from './AppText';
+import { focusTargetProps, focusView } from './keyboardFocus';
 import { space } from './spacing';
 
-export function ErrorLabel({ children }: { children?: ReactNode }) {
+type Props = {
+  children?: ReactNode;
+  /** Moves the keyboard focus to the error when it appears (a failed submit). */
+  takeFocus?: boolean;
+};
+
+export function ErrorLabel({ children, takeFocus = false }: Props) {
+  const label = useRef<Text>(null);
+  useEffect(() => {
+    if (takeFocus) focusView(label.current);
+  }, [takeFocus]);
   return (
-    <AppText size={16} color="error.600" style={styles.label} accessibilityRole="alert">
+    <AppText
+      ref={label}
+      size={16}
+      color="error.600"
+      style={styles.label}
+      accessibilityRole="alert"
+      {...(takeFocus ? focusTargetProps() : {})}
+    >
       {children}
     </AppText>
   );

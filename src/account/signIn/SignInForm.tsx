@@ -105,7 +105,7 @@ export function SignInForm({
           startIcon={<LockIcon size={20} color={color('primary.500')} />}
           containerStyle={styles.gap}
         />
-        {showError ? <ErrorLabel>{t('validation_error')}</ErrorLabel> : null}
+        {showError ? <ErrorLabel takeFocus>{t('validation_error')}</ErrorLabel> : null}
         <TextLink label={t('forgot_password')} onPress={onForgotPassword} />
         <View style={styles.divider} />
         <TextLink label={t('dont_have_account')} onPress={onSignUp} />

@@ -83,16 +83,32 @@ it('draws at most 3 pages on open and only the new page when paging back', async
   expect(renders).toEqual(['2024-01']);
 });
 
-it('reports a tap on a blank cell of the next month with that day', async () => {
+it('reports a tap on a blank cell of the next month, which screen readers do not see', async () => {
   const onDayPress = jest.fn();
   await render(<Calendar width={WIDTH} onDayPress={onDayPress} initialDate={NOW} />);
-  await fireEvent.press(screen.getAllByRole('button', { name: 'Monday, April 1, 2024' })[0]);
+  const name = 'Monday, April 1, 2024';
+  expect(screen.queryByRole('button', { name })).toBeNull();
+  await fireEvent.press(screen.getAllByRole('button', { name, includeHiddenElements: true })[0]);
   expect(onDayPress).toHaveBeenCalledWith(new Date(2024, 3, 1));
+});
+
+it('offers the days after the last one as unavailable, and only the page on show', async () => {
+  const onDayPress = jest.fn();
+  await render(<Calendar width={WIDTH} onDayPress={onDayPress} lastDay={NOW} />);
+  const tomorrow = screen.getByRole('button', { name: 'Friday, March 15, 2024' });
+  expect(tomorrow).toBeDisabled();
+  await fireEvent.press(tomorrow);
+  expect(onDayPress).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Thursday, March 14, 2024, today' })).toBeEnabled();
+  // February's page is built beside March's, but hidden until it is paged to.
+  expect(screen.queryByRole('button', { name: 'Thursday, February 15, 2024' })).toBeNull();
+  await fireEvent.press(arrow('Previous month'));
+  expect(screen.getByRole('button', { name: 'Thursday, February 15, 2024' })).toBeEnabled();
 });
 
 it('marks only today without a configuration, and offers no day as a button without an action', async () => {
   await render(<Calendar width={WIDTH} />);
-  const today = screen.getByLabelText('Thursday, March 14, 2024');
+  const today = screen.getByLabelText('Thursday, March 14, 2024, today');
   expect(today).toHaveStyle({
     borderWidth: 2,
     borderColor: color('primary.900'),
@@ -100,5 +116,5 @@ it('marks only today without a configuration, and offers no day as a button with
     borderBottomRightRadius: 12,
   });
   expect(screen.getByLabelText('Wednesday, March 13, 2024')).toHaveStyle({ borderWidth: 0 });
-  expect(screen.queryByRole('button', { name: 'Thursday, March 14, 2024' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Thursday, March 14, 2024, today' })).toBeNull();
 });

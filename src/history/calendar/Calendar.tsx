@@ -24,15 +24,19 @@ import {
   type CalendarPageData,
   type SelectionConfig,
 } from './calendar';
+import { CalendarFocusContext } from './calendarFocus';
 import { CalendarHeader } from './CalendarHeader';
 import { CalendarPage } from './CalendarPage';
 import { useCalendarData } from './useCalendarData';
+import { useCalendarFocus } from './useCalendarFocus';
 import { useCalendarPager } from './useCalendarPager';
 
 export type CalendarProps = Omit<ViewProps, 'children'> & {
   /** A day in the first (newest) month shown; read once. */
   initialDate?: Date;
   onDayPress?: (date: Date) => void;
+  /** Days after this one are shown but cannot be picked, nor reached with the keys. */
+  lastDay?: Date;
   onPageChange?: (date: Date) => void;
   borderColor?: string;
   borderRadius?: number;
@@ -62,10 +66,15 @@ function todayOnly(): SelectionConfig {
  * A paged month calendar, newest month first. The pages lie in a mirrored horizontal list (the
  * newest on the right, older months to the left) that keeps only a few pages alive and grows by
  * one older month whenever its oldest page comes into view.
+ *
+ * With `onDayPress` the days are a grid for the keyboard: one day of the page on show is in the
+ * Tab order, the arrows move by a day or a week, Page Up and Page Down by a month (paging along),
+ * Home and End to the week's ends, and Enter picks the day.
  */
 export function Calendar({
   initialDate,
   onDayPress,
+  lastDay,
   onPageChange,
   borderColor,
   borderRadius,
@@ -79,6 +88,7 @@ export function Calendar({
   ...frameProps
 }: CalendarProps) {
   const [startDate] = useState(() => initialDate ?? new Date());
+  const [today] = useState(() => new Date());
   const [defaultConfig] = useState(todayOnly);
   const [weekDays] = useState(() => daysOfWeek ?? enumerateWeekDays());
   const { pages, appendPage } = useCalendarData(
@@ -93,6 +103,7 @@ export function Calendar({
   const pageHeight = cellSize * ROWS + CALENDAR_ROWS_SPACING * (ROWS - 1);
   const current = Math.min(currentPage, pages.length - 1);
   const lastIndex = pages.length - 1;
+  const lastPageDate = pages[lastIndex]?.date;
 
   // Callers pass new functions on every render; the pages keep one stable action.
   const onDayPressRef = useRef(onDayPress);
@@ -117,6 +128,19 @@ export function Calendar({
     },
     [lastIndex, setCurrentPage],
   );
+  const appendOlderMonth = useCallback(() => {
+    if (lastPageDate) appendPage(subMonths(lastPageDate, 1));
+  }, [appendPage, lastPageDate]);
+  const focus = useCalendarFocus({
+    pages,
+    current,
+    startDate,
+    today,
+    lastDay,
+    goTo,
+    appendOlderMonth,
+  });
+
   const goOlder = useCallback(() => goTo(current + 1), [current, goTo]);
   const goNewer = useCallback(() => goTo(current - 1), [current, goTo]);
   const pointerHandlers = usePointerPaging(goOlder, goNewer);
@@ -132,14 +156,17 @@ export function Calendar({
       },
   );
 
-  const lastPageDate = pages[lastIndex]?.date;
-  const onEndReached = useCallback(() => {
-    if (lastPageDate) appendPage(subMonths(lastPageDate, 1));
-  }, [appendPage, lastPageDate]);
-
   const renderItem = useCallback<ListRenderItem<CalendarPageData>>(
-    ({ item }) => <CalendarPage page={item} cellSize={cellSize} onDayPress={handleDayPress} />,
-    [cellSize, handleDayPress],
+    ({ item }) => (
+      <CalendarPage
+        page={item}
+        cellSize={cellSize}
+        onDayPress={handleDayPress}
+        today={today}
+        lastDay={lastDay}
+      />
+    ),
+    [cellSize, handleDayPress, today, lastDay],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
@@ -172,26 +199,28 @@ export function Calendar({
         ))}
       </View>
       <View {...pointerHandlers}>
-        <FlatList
-          ref={listRef}
-          testID="calendar-pages"
-          data={pages}
-          horizontal
-          inverted
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={keyOfPage}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialNumToRender={2}
-          maxToRenderPerBatch={2}
-          windowSize={3}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={viewabilityConfig}
-          style={{ width: pageWidth, height: pageHeight }}
-        />
+        <CalendarFocusContext.Provider value={focus}>
+          <FlatList
+            ref={listRef}
+            testID="calendar-pages"
+            data={pages}
+            horizontal
+            inverted
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={keyOfPage}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialNumToRender={2}
+            maxToRenderPerBatch={2}
+            windowSize={3}
+            onEndReached={appendOlderMonth}
+            onEndReachedThreshold={0.5}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={viewabilityConfig}
+            style={{ width: pageWidth, height: pageHeight }}
+          />
+        </CalendarFocusContext.Provider>
       </View>
     </View>
   );

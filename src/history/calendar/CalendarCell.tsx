@@ -1,17 +1,29 @@
-import { format } from 'date-fns/format';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
 import { color } from '@/theme/palette';
+import { focusView, keyDownProps, rovingItemProps } from '@/theme/keyboardFocus';
 
-import { CELL_CORNER_RADIUS, cellCorners, dayNumberColor, type CalendarDay } from './calendar';
+import {
+  CELL_CORNER_RADIUS,
+  cellCorners,
+  dayNumberColor,
+  selectionKey,
+  type CalendarDay,
+} from './calendar';
+import { useDayFocus } from './calendarFocus';
 
 export type CalendarCellProps = {
   day: CalendarDay;
   column: number;
   size: number;
+  /** The day's name for screen readers. */
+  label: string;
   /** Without it the day is shown, not offered as a button. */
   onPress?: (date: Date) => void;
+  /** A day that cannot be picked (after the last one): shown, announced as unavailable. */
+  disabled?: boolean;
 };
 
 const radii = (left: boolean, right: boolean) => ({
@@ -21,9 +33,25 @@ const radii = (left: boolean, right: boolean) => ({
   borderBottomRightRadius: right ? CELL_CORNER_RADIUS : 0,
 });
 
-/** One day: the band square behind, the day's own square on top, the number in the middle. */
-export function CalendarCell({ day, column, size, onPress }: CalendarCellProps) {
+/**
+ * One day: the band square behind, the day's own square on top, the number in the middle. A
+ * blank cell of a neighbouring month still takes a tap, but is hidden from screen readers and
+ * never focused: it shows no number to go by.
+ */
+export function CalendarCell({ day, column, size, label, onPress, disabled }: CalendarCellProps) {
   const corners = cellCorners(day, column);
+  const filler = day.value === '';
+  const pressable = Boolean(onPress) && !disabled;
+  const { isTabStop, focusNow, onDayKey, onFocused } = useDayFocus(selectionKey(day.date));
+  const inner = useRef<View>(null);
+  const takesFocus = pressable && !filler;
+
+  useEffect(() => {
+    if (!focusNow || !takesFocus) return;
+    focusView(inner.current);
+    onFocused();
+  }, [focusNow, takesFocus, onFocused]);
+
   return (
     <View
       testID="calendar-cell-outer"
@@ -33,10 +61,15 @@ export function CalendarCell({ day, column, size, onPress }: CalendarCellProps) 
       ]}
     >
       <Pressable
+        ref={inner}
         accessibilityRole={onPress ? 'button' : 'image'}
-        accessibilityLabel={format(day.date, 'EEEE, MMMM d, yyyy')}
-        disabled={!onPress}
+        accessibilityLabel={label}
+        accessibilityState={onPress ? { disabled: !pressable } : undefined}
+        aria-hidden={filler || undefined}
+        disabled={!pressable}
         onPress={() => onPress?.(day.date)}
+        {...(onPress ? rovingItemProps(takesFocus && isTabStop) : {})}
+        {...(takesFocus ? keyDownProps((key) => onDayKey(day.date, key)) : {})}
         style={[
           styles.inner,
           {

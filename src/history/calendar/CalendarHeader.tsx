@@ -58,7 +58,14 @@ export function CalendarHeader({
         enabled={isLeftArrowEnabled}
         onPress={onLeftArrowPress}
       />
-      <AppText weight="extraBold" size={18} color="primary.700" accessibilityRole="header">
+      {/* A part of the screen, not its main heading. */}
+      <AppText
+        weight="extraBold"
+        size={18}
+        color="primary.700"
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {title}
       </AppText>
       <Arrow

@@ -1,6 +1,10 @@
 import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { subMonths } from 'date-fns/subMonths';
@@ -29,6 +33,8 @@ export type DaySelection = {
   borderRadius?: number;
   startsSelectionPeriod?: boolean;
   endsSelectionPeriod?: boolean;
+  /** What a screen reader hears after the date: the day's state ("finished"). */
+  status?: string;
 };
 
 export type SelectionConfig = Readonly<Record<string, DaySelection>>;
@@ -122,3 +128,68 @@ export const dayNumberColor = (day: DaySelection, fallback: string) =>
   (day.startsSelectionPeriod || day.endsSelectionPeriod
     ? day.borderPeriodFontColor
     : day.fontColor) ?? fallback;
+
+/**
+ * The name of a day for screen readers: the date, "today" on today, then the day's state from
+ * its selection ("Thursday, December 24, 2026, today, finished").
+ */
+export function dayLabel(day: CalendarDay, today: Date): string {
+  return [
+    format(day.date, 'EEEE, MMMM d, yyyy'),
+    isSameDay(day.date, today) ? 'today' : undefined,
+    day.status,
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/**
+ * The day that a key moves to from `day` in a month grid: the arrows by a day or a week, Page Up
+ * and Page Down by a month (to the last day of a shorter one), Home and End to the week's Monday
+ * and Sunday. None for any other key.
+ */
+export function dayForKey(day: Date, key: string): Date | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+      return addDays(day, -1);
+    case 'ArrowRight':
+      return addDays(day, 1);
+    case 'ArrowUp':
+      return addDays(day, -DAYS_PER_WEEK);
+    case 'ArrowDown':
+      return addDays(day, DAYS_PER_WEEK);
+    case 'PageUp':
+      return subMonths(day, 1);
+    case 'PageDown':
+      return addMonths(day, 1);
+    case 'Home':
+      return mondayOf(day);
+    case 'End':
+      return addDays(mondayOf(day), DAYS_PER_WEEK - 1);
+    default:
+      return undefined;
+  }
+}
+
+/** Whether a day lies after the last day that can be picked. */
+export const isAfterDay = (day: Date, lastDay: Date | undefined) =>
+  lastDay !== undefined && isAfter(startOfDay(day), startOfDay(lastDay));
+
+/**
+ * The day of a page that takes the keyboard focus: the day last moved to when it is on the page,
+ * else today when the page is this month, else the month's first day; never after `lastDay`.
+ */
+export function focusDayOfPage(
+  pageDate: Date,
+  lastMoved: Date | undefined,
+  today: Date,
+  lastDay: Date | undefined,
+): Date {
+  const day =
+    lastMoved && isSameMonth(lastMoved, pageDate)
+      ? lastMoved
+      : isSameMonth(today, pageDate)
+        ? today
+        : startOfMonth(pageDate);
+  return isAfterDay(day, lastDay) ? startOfDay(lastDay as Date) : startOfDay(day);
+}

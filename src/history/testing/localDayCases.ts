@@ -157,6 +157,13 @@ export function describeLocalDays() {
         borderRadius: 12,
         borderColor: color('primary.50'),
       });
+      // What screen readers hear after each date; nothing for the days still to come.
+      const status = (key: string) => config[key]?.status;
+      expect(
+        ['2024-03-01', '2024-03-04', '2024-03-08', '2024-03-19', '2024-03-20', '2024-03-21'].map(
+          status,
+        ),
+      ).toEqual(['no streak', 'streak day', 'streak day', 'no streak', 'no streak', undefined]);
     });
 
     it('cuts a run crossing the month start and ends the band on today', () => {

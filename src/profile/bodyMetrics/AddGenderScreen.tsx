@@ -7,6 +7,7 @@ import { AppText } from '@/theme/AppText';
 import { ErrorLabel } from '@/theme/ErrorLabel';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
+import { useRovingGroup } from '@/theme/useRovingGroup';
 
 import { CheckMark, PersonDrawing } from '../profileIcons';
 import { AddMeasurementWrapper } from './AddMeasurementWrapper';
@@ -24,9 +25,15 @@ export function GenderInput({
   onChange: (gender: Gender) => void;
 }) {
   const t = useTranslation();
+  const itemProps = useRovingGroup({
+    count: GENDERS.length,
+    selected: value ? GENDERS.indexOf(value) : -1,
+    onSelect: (index) => onChange(GENDERS[index]),
+    orientation: 'vertical',
+  });
   return (
     <View accessibilityRole="radiogroup" style={styles.choices}>
-      {GENDERS.map((gender) => {
+      {GENDERS.map((gender, index) => {
         const selected = value === gender;
         return (
           <Pressable
@@ -36,6 +43,7 @@ export function GenderInput({
             accessibilityState={{ checked: selected }}
             aria-checked={selected}
             onPress={() => onChange(gender)}
+            {...itemProps(index)}
             style={[styles.row, { borderColor: color(selected ? 'secondary.700' : 'gray.500') }]}
           >
             <PersonDrawing selected={selected} female={gender === 'Female'} />

@@ -50,7 +50,12 @@ export function AddMeasurementWrapper({
           style={styles.fill}
         >
           {/* A tap beside the field closes the keyboard. */}
-          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+          <Pressable
+            onPress={Keyboard.dismiss}
+            accessible={false}
+            tabIndex={-1}
+            style={styles.content}
+          >
             <Heading size={28}>{title}</Heading>
             {children}
             {info ? (

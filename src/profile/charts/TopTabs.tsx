@@ -5,9 +5,11 @@ import {
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenUnlessFocused } from '@/app/HiddenPage';
 import { fontFamilies } from '@/theme/fonts';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
+import { useRovingGroup } from '@/theme/useRovingGroup';
 
 export type TopTabPage = { name: string; title: string; component: ComponentType };
 
@@ -18,26 +20,30 @@ const TopTab = createMaterialTopTabNavigator();
  * colours, which gives screen readers every name twice; ours has one colour and one title.
  */
 function TitleBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  const open = (index: number) => {
+    const route = state.routes[index];
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name);
+  };
+  const itemProps = useRovingGroup({
+    count: state.routes.length,
+    selected: state.index,
+    onSelect: open,
+    orientation: 'horizontal',
+  });
   return (
     <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const title = descriptors[route.key]?.options.title ?? route.name;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-        };
         return (
           <Pressable
             key={route.key}
             role="tab"
             aria-selected={focused}
             accessibilityState={{ selected: focused }}
-            onPress={onPress}
+            onPress={() => open(index)}
+            {...itemProps(index)}
             style={styles.tab}
           >
             <Text style={styles.title}>{title}</Text>
@@ -54,6 +60,7 @@ export function TopTabs({ pages }: { pages: TopTabPage[] }) {
   return (
     <TopTab.Navigator
       initialRouteName={pages[0]?.name}
+      screenLayout={hiddenUnlessFocused}
       tabBar={(props) => <TitleBar {...props} />}
       screenOptions={{ sceneStyle: { backgroundColor: color('gray.100') } }}
     >
