@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { focusedName, memberReadyForTabs, tabTo } from './helpers';
+import { focusedName, signUpCompleteMember, tabTo } from './helpers';
 
 /** Whether the focus is on something in sight: not the page itself, nor a hidden control. */
 const focusInSight = (page: Page) =>
@@ -147,7 +147,7 @@ test('a member from the onboarding to the logout with the keyboard alone', async
   request,
 }) => {
   test.setTimeout(180_000);
-  const { email, password } = await memberReadyForTabs(request);
+  const { email, password } = await signUpCompleteMember(request, 'Grace');
   await page.goto('/');
   await expect(page.getByText('Welcome to Solvara')).toBeVisible();
   await tabTo(page, 'Next');
