@@ -29,30 +29,30 @@ const PASSWORD = 'Bench-pass-1';
 const GOALS = { throughput: 0.5, p99: 3, yearOverWeeks: 1.2 };
 
 /** Days 22 to 365 back: the same pattern as the demo's three weeks (entries, finish, a gap). */
-function addHistory(app: FastifyInstance) {
+async function addHistory(app: FastifyInstance) {
   const store = createStore(databaseOf(app));
-  const userId = store.memberById(DEMO.memberId)!.user_id!;
+  const userId = (await store.memberById(DEMO.memberId))!.user_id!;
   const today = localDay(Date.now(), ZONE);
   const at = (day: string, minutes: number) => {
     const text = formatInZone(startOfLocalDay(day, ZONE) + minutes * 60_000, ZONE);
     return { text, ms: parseDateTime(text)! };
   };
-  store.transaction(() => {
+  await store.transaction(async (tx) => {
     for (let back = 365; back >= 22; back--) {
       const day = addDays(today, -back);
       const times = [at(day, 450), at(day, 555), at(day, 1140)];
-      times.forEach((t, i) =>
-        store.insertActivity(userId, {
+      for (const [i, t] of times.entries()) {
+        await tx.addActivity(userId, {
           id: `b0000000-0000-4000-8000-${String(back * 10 + i).padStart(12, '0')}`,
           type: i === 0 ? 'TONIRA' : 'MEAL',
           fibrele_boost: back % 2,
           execution_time: t.text,
           execution_ms: t.ms,
-        }),
-      );
+        });
+      }
       if (back % 9 !== 0) {
         const last = times[2];
-        store.upsertFinish(userId, {
+        await tx.upsertFinish(userId, {
           day,
           finishedAt: last.text,
           finishedMs: last.ms,
@@ -64,15 +64,15 @@ function addHistory(app: FastifyInstance) {
 }
 
 async function demoServer(dir: string, name: string, history: boolean) {
-  const app = buildServer({
-    databasePath: path.join(dir, `${name}.db`),
+  const app = await buildServer({
+    database: path.join(dir, `${name}.db`),
     seedDemo: true,
     demoPassword: PASSWORD,
     demoTimeZone: ZONE,
     passwordCost: 1024,
   });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  if (history) addHistory(app);
+  if (history) await addHistory(app);
   const signIn = await fetch(`${origin}/api/ostrel/v1/auth/sign-in`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

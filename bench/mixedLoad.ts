@@ -92,8 +92,8 @@ async function main() {
   const bareOrigin = await bare.listen({ port: 0, host: '127.0.0.1' });
 
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-backend-'));
-  const app = buildServer({
-    databasePath: path.join(dir, 'app.db'),
+  const app = await buildServer({
+    database: path.join(dir, 'app.db'),
     passwordCost: 1024,
     anonymousSignUpsPerAddress: 10_000,
   });

@@ -7,7 +7,8 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { clock as moduleClock } from './clock';
 import { authenticate, type Context } from './context';
-import { openDatabase, type DB } from './db';
+import { openDatabase } from './db/open';
+import { isUniqueViolation, type Database } from './db/types';
 import { ApiError } from './http/errors';
 import { activityRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
@@ -16,7 +17,6 @@ import { dayRoutes } from './routes/days';
 import { metricRoutes } from './routes/metrics';
 import { profileRoutes } from './routes/profile';
 import { WindowCounter } from './security/rateLimit';
-import { RefreshGrace } from './security/refreshGrace';
 import { seedBase, seedDemo } from './seed';
 import { resolveSettings, type Settings } from './settings';
 import { sitePage } from './site/pages';
@@ -33,10 +33,10 @@ export const cacheControlFor = (file: string) =>
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
 
-const databases = new WeakMap<FastifyInstance, DB>();
+const databases = new WeakMap<FastifyInstance, Database>();
 
-/** The store behind a server, for tests that inspect it. */
-export function databaseOf(app: FastifyInstance): DB {
+/** The database behind a server, for tests that inspect it. */
+export function databaseOf(app: FastifyInstance): Database {
   const db = databases.get(app);
   if (!db) throw new Error('not a server built by buildServer');
   return db;
@@ -52,7 +52,14 @@ const loggerOptions: FastifyServerOptions['logger'] = {
   },
 };
 
-export function buildServer(options: Settings): FastifyInstance {
+/** Fastify's trust of X-Forwarded-For: the given addresses, or the first `n` hops. */
+function trustedProxies(trust: string | number | undefined) {
+  if (trust === undefined) return false;
+  if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
+  return trust;
+}
+
+export async function buildServer(options: Settings): Promise<FastifyInstance> {
   const settings = resolveSettings(options);
   if (settings.seedDemo && !settings.demoPassword) {
     throw new Error('SEED_DEMO=1 needs DEMO_PASSWORD: set the demo password in the environment.');
@@ -60,7 +67,7 @@ export function buildServer(options: Settings): FastifyInstance {
   if (settings.webDist && !fs.existsSync(path.join(settings.webDist, 'index.html'))) {
     throw new Error(`WEB_DIST ${settings.webDist} holds no index.html`);
   }
-  const db = openDatabase(settings.databasePath);
+  const db = await openDatabase(settings.database);
   const store = createStore(db);
   const clock = options.clock ?? moduleClock;
   const windowMs = settings.signInWindowSeconds * 1000;
@@ -69,18 +76,33 @@ export function buildServer(options: Settings): FastifyInstance {
     settings,
     clock,
     limits: {
-      perLogin: new WindowCounter(settings.signInFailuresPerLogin, windowMs),
-      perAddress: new WindowCounter(settings.signInFailuresPerAddress, windowMs),
+      perLogin: new WindowCounter(store, 'sign-in login', settings.signInFailuresPerLogin, windowMs),
+      perAddress: new WindowCounter(
+        store,
+        'sign-in address',
+        settings.signInFailuresPerAddress,
+        windowMs,
+      ),
       anonymousSignUps: new WindowCounter(
+        store,
+        'anonymous sign-up',
         settings.anonymousSignUpsPerAddress,
         settings.anonymousSignUpWindowSeconds * 1000,
       ),
     },
-    refreshGrace: new RefreshGrace(settings.refreshGraceSeconds * 1000),
   };
-  seedBase(store);
+  try {
+    await seedBase(store);
+  } catch (err) {
+    await db.close();
+    throw err;
+  }
 
-  const app = Fastify({ logger: settings.logger ? loggerOptions : false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: settings.logger ? loggerOptions : false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: trustedProxies(settings.trustProxy),
+  });
 
   // JSON as usual, but an empty body counts as no body: clients send the JSON content type on
   // every request, bodiless DELETEs included.
@@ -106,6 +128,8 @@ export function buildServer(options: Settings): FastifyInstance {
     if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       return reply.code(400).send({ message: 'Request body must be JSON' });
     }
+    // Two requests raced for one key (an e-mail, an id): the one that lost is told so.
+    if (isUniqueViolation(err)) return reply.code(409).send({ message: 'Already exists' });
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ message: err.message });
     req.log.error({ err: { message: err.message, code: err.code } }, 'unexpected error');
@@ -166,7 +190,8 @@ export function buildServer(options: Settings): FastifyInstance {
   });
 
   app.addHook('onReady', async () => {
-    store.dropExpiredTokens(clock.now());
+    await store.dropExpiredTokens(clock.now());
+    await store.dropLapsedLimits(clock.now());
     if (settings.seedDemo && settings.demoPassword) {
       await seedDemo(store, {
         password: settings.demoPassword,
@@ -180,7 +205,7 @@ export function buildServer(options: Settings): FastifyInstance {
     }
   });
   app.addHook('onClose', async () => {
-    db.close();
+    await db.close();
   });
 
   databases.set(app, db);

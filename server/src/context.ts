@@ -3,9 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import { unauthorized } from './http/errors';
 import { DEFAULT_TIME_ZONE, isValidTimeZone } from './rules/time';
-import { RefreshGrace } from './security/refreshGrace';
 import { tokenHash } from './security/tokens';
-import { WindowCounter } from './security/rateLimit';
+import type { WindowCounter } from './security/rateLimit';
 import type { ResolvedSettings } from './settings';
 import type { Caller, Store, UserRow } from './store';
 
@@ -14,7 +13,6 @@ export type Context = {
   settings: ResolvedSettings;
   clock: Clock;
   limits: { perLogin: WindowCounter; perAddress: WindowCounter; anonymousSignUps: WindowCounter };
-  refreshGrace: RefreshGrace;
 };
 
 function bearer(req: FastifyRequest): string | null {
@@ -25,10 +23,10 @@ function bearer(req: FastifyRequest): string | null {
 }
 
 /** The caller of a valid, unexpired, unrevoked access token, or null. */
-export function findCaller(ctx: Context, req: FastifyRequest): Caller | null {
+export async function findCaller(ctx: Context, req: FastifyRequest): Promise<Caller | null> {
   const raw = bearer(req);
   if (!raw) return null;
-  const caller = ctx.store.callerByToken(tokenHash(raw));
+  const caller = await ctx.store.callerByToken(tokenHash(raw));
   if (!caller) return null;
   const { token } = caller;
   if (token.kind !== 'access' || token.revoked_ms !== null) return null;
@@ -38,8 +36,8 @@ export function findCaller(ctx: Context, req: FastifyRequest): Caller | null {
 // The caller found by `authenticate`, so that handlers do not look the token up again.
 const callers = new WeakMap<FastifyRequest, Caller>();
 
-export function requireCaller(ctx: Context, req: FastifyRequest): Caller {
-  const caller = callers.get(req) ?? findCaller(ctx, req);
+export async function requireCaller(ctx: Context, req: FastifyRequest): Promise<Caller> {
+  const caller = callers.get(req) ?? (await findCaller(ctx, req));
   if (!caller) throw unauthorized();
   return caller;
 }
@@ -52,7 +50,7 @@ export function requireCaller(ctx: Context, req: FastifyRequest): Caller {
 export function authenticate(ctx: Context) {
   return async (req: FastifyRequest) => {
     if (req.routeOptions.config.public) return;
-    callers.set(req, requireCaller(ctx, req));
+    callers.set(req, await requireCaller(ctx, req));
   };
 }
 

@@ -1,7 +1,13 @@
 import type { Clock } from './clock';
 
 export type Settings = {
-  databasePath: string;
+  /** A SQLite file (`:memory:` for a throwaway store) or a `postgres://` URL. */
+  database: string;
+  /**
+   * The load balancers in front of this process, whose X-Forwarded-For names the client: their
+   * addresses or ranges (`127.0.0.1`, `10.0.0.0/8`), or the number of proxies in front.
+   */
+  trustProxy?: string | number;
   clock?: Clock;
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
@@ -30,14 +36,15 @@ export type Settings = {
 };
 
 export type ResolvedSettings = Required<
-  Omit<Settings, 'clock' | 'webDist' | 'demoPassword' | 'demoTimeZone'>
+  Omit<Settings, 'clock' | 'webDist' | 'demoPassword' | 'demoTimeZone' | 'trustProxy'>
 > &
-  Pick<Settings, 'webDist' | 'demoPassword' | 'demoTimeZone'>;
+  Pick<Settings, 'webDist' | 'demoPassword' | 'demoTimeZone' | 'trustProxy'>;
 
 export function resolveSettings(s: Settings): ResolvedSettings {
   const refresh = s.refreshTokenTtlSeconds ?? 2_592_000;
   return {
-    databasePath: s.databasePath,
+    database: s.database,
+    trustProxy: s.trustProxy,
     accessTokenTtlSeconds: s.accessTokenTtlSeconds ?? 900,
     refreshTokenTtlSeconds: refresh,
     anonymousTokenTtlSeconds: s.anonymousTokenTtlSeconds ?? refresh,
@@ -64,12 +71,26 @@ const positive = (value: string | undefined, name: string): number | undefined =
   return n;
 };
 
+/** A number of proxies, or a list of their addresses and ranges; none when unset. */
+function trustProxyFrom(value: string | undefined): string | number | undefined {
+  const t = value?.trim();
+  if (!t) return undefined;
+  if (/^\d+$/.test(t)) return Number(t);
+  if (t === 'true' || t === '*') {
+    throw new Error(
+      'TRUST_PROXY must name the load balancers (addresses or ranges) or count them: trusting every sender would let any client choose its address',
+    );
+  }
+  return t;
+}
+
 /** Settings from the environment, as `npm run server` reads them. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: number; host: string } {
   return {
     port: env.PORT === '0' ? 0 : (positive(env.PORT, 'PORT') ?? 8080),
     host: env.HOST || '127.0.0.1',
-    databasePath: env.DATABASE_PATH || '.data/app.db',
+    database: env.DATABASE_URL || env.DATABASE_PATH || '.data/app.db',
+    trustProxy: trustProxyFrom(env.TRUST_PROXY),
     webDist: env.WEB_DIST || undefined,
     accessTokenTtlSeconds: positive(env.ACCESS_TOKEN_TTL_SECONDS, 'ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: positive(env.REFRESH_TOKEN_TTL_SECONDS, 'REFRESH_TOKEN_TTL_SECONDS'),

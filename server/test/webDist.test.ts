@@ -16,7 +16,7 @@ beforeEach(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-dist-'));
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script src="/a.js"></script>');
   fs.writeFileSync(path.join(dir, 'a.js'), 'first()');
-  const server = await launch({ DATABASE_PATH: ':memory:', WEB_DIST: dir });
+  const server = await launch({ DATABASE_URL: ':memory:', WEB_DIST: dir });
   child = server.child;
   origin = server.base.replace(/\/api\/$/, '');
 });

@@ -42,8 +42,8 @@ export function metricRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/users/health-metrics', async (req) => {
     const { attribute } = check(listQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
-    return store.metrics(user.id, attribute).map(metricView);
+    const { user } = await requireCaller(ctx, req);
+    return (await store.metrics(user.id, attribute)).map(metricView);
   });
 
   app.post('/users/health-metrics', async (req, reply) => {
@@ -52,10 +52,10 @@ export function metricRoutes(app: FastifyInstance, ctx: Context) {
     const ms = parseDateTime(body.executionTime)!;
     const now = clock.now();
     if (ms > now + DAY_MS) throw badRequest('executionTime: must not lie in the future');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     const k: MetricKind =
       body.weight !== undefined ? 'weight' : body.waist !== undefined ? 'waist' : 'hba1c';
-    const row = store.insertMetric(user.id, k, body[k]!, body.executionTime, ms, now);
+    const row = await store.insertMetric(user.id, k, body[k]!, body.executionTime, ms, now);
     return reply.code(201).send(metricView(row));
   });
 }
