@@ -76,7 +76,12 @@ export async function buildServer(options: Settings): Promise<FastifyInstance> {
     settings,
     clock,
     limits: {
-      perLogin: new WindowCounter(store, 'sign-in login', settings.signInFailuresPerLogin, windowMs),
+      perLogin: new WindowCounter(
+        store,
+        'sign-in login',
+        settings.signInFailuresPerLogin,
+        windowMs,
+      ),
       perAddress: new WindowCounter(
         store,
         'sign-in address',

@@ -102,6 +102,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: numb
       env.ANONYMOUS_SIGN_UPS_PER_ADDRESS,
       'ANONYMOUS_SIGN_UPS_PER_ADDRESS',
     ),
+    refreshGraceSeconds: positive(env.REFRESH_GRACE_SECONDS, 'REFRESH_GRACE_SECONDS'),
     seedDemo: env.SEED_DEMO === '1',
     demoPassword: env.DEMO_PASSWORD || undefined,
     logger: env.LOG_REQUESTS === '1',

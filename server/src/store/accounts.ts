@@ -1,5 +1,12 @@
 // Users, member accounts, tokens, referrers and countries.
-import { emailKey, type Caller, type Family, type MemberRow, type TokenRow, type UserRow } from './types';
+import {
+  emailKey,
+  type Caller,
+  type Family,
+  type MemberRow,
+  type TokenRow,
+  type UserRow,
+} from './types';
 
 const CALLER_BY_TOKEN = `SELECT t.hash, t.kind, t.user_id, t.family, t.expires_ms, t.used_ms,
     t.revoked_ms, t.successor, u.device_key, u.time_zone, u.created_ms, u.custom_goal_minutes,
@@ -172,7 +179,9 @@ export function accounts({ exec, dialect, changed, touched }: Family) {
         )
       )?.member_id,
     isReferrer: async (memberId: number) =>
-      !!(await exec.get('SELECT 1 AS found FROM referrers WHERE member_id = ? LIMIT 1', [memberId])),
+      !!(await exec.get('SELECT 1 AS found FROM referrers WHERE member_id = ? LIMIT 1', [
+        memberId,
+      ])),
     insertReferrer: (code: string, memberId: number) =>
       exec.run('INSERT INTO referrers (code, member_id) VALUES (?, ?) ON CONFLICT DO NOTHING', [
         code,

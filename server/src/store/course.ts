@@ -14,12 +14,10 @@ export function course({ exec }: Family) {
       [userId, offset],
     );
   const countBy = async (userId: number, day: string) =>
-    (
-      await exec.get<{ n: number }>(
-        'SELECT COUNT(*) AS n FROM finished_days WHERE user_id = ? AND day <= ?',
-        [userId, day],
-      )
-    )!.n;
+    (await exec.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM finished_days WHERE user_id = ? AND day <= ?',
+      [userId, day],
+    ))!.n;
 
   return {
     finishes: (userId: number) =>

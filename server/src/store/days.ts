@@ -9,7 +9,10 @@ export const FINISH = `day, finished_at AS "finishedAt", finished_ms AS "finishe
   recorded_ms AS "recordedMs"`;
 const ENTRY = 'execution_time AS "executionTime", execution_ms AS "executionMs"';
 
-export function days({ exec, dialect, touched }: Family, lockUser: (userId: number) => Promise<void>) {
+export function days(
+  { exec, dialect, touched }: Family,
+  lockUser: (userId: number) => Promise<void>,
+) {
   return {
     activitiesBetween: (userId: number, from: number, to: number) =>
       exec.all<ActivityRow>(

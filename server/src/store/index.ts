@@ -70,7 +70,10 @@ function caches(db: Database): Caches {
     cachesOf.set(
       db,
       db.engine === 'sqlite'
-        ? { callers: new CallerCache(), memo: new ViewMemo(KEEP_MS, MAX_CALLERS, MAX_VIEWS_PER_USER) }
+        ? {
+            callers: new CallerCache(),
+            memo: new ViewMemo(KEEP_MS, MAX_CALLERS, MAX_VIEWS_PER_USER),
+          }
         : null,
     );
   }
@@ -90,7 +93,12 @@ export type Store = Families & {
   engine: Database['engine'];
   transaction<T>(fn: (tx: Store) => Promise<T>, mode?: 'write' | 'read'): Promise<T>;
   snapshot<T>(fn: (tx: Store) => Promise<T>): Promise<T>;
-  view<T>(user: UserRow, key: string, now: number, read: (tx: Store) => Promise<Timed<T>>): Promise<T>;
+  view<T>(
+    user: UserRow,
+    key: string,
+    now: number,
+    read: (tx: Store) => Promise<Timed<T>>,
+  ): Promise<T>;
   callerByToken(hash: string): Promise<Caller | undefined>;
 };
 

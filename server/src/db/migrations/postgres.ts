@@ -27,10 +27,10 @@ export async function migratePostgres(pool: pg.Pool): Promise<void> {
         await client.query('BEGIN');
         try {
           await client.query(POSTGRES_MIGRATIONS[version - 1]);
-          await client.query('INSERT INTO schema_migrations (version, applied_ms) VALUES ($1, $2)', [
-            version,
-            Date.now(),
-          ]);
+          await client.query(
+            'INSERT INTO schema_migrations (version, applied_ms) VALUES ($1, $2)',
+            [version, Date.now()],
+          );
           await client.query('COMMIT');
         } catch (err) {
           await client.query('ROLLBACK');
