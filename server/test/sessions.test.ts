@@ -133,6 +133,28 @@ describe('anonymous tokens', () => {
   });
 });
 
+describe('behind a load balancer', () => {
+  // Two clients behind one balancer at 127.0.0.1, each named by X-Forwarded-For.
+  const fromClient = (address: string) =>
+    s.call('POST', 'auth/sign-up', {
+      body: { deviceKey: 'd', timeZone: 'UTC' },
+      headers: { 'X-Forwarded-For': address },
+    });
+
+  it.each([
+    ['trusted, limits each client apart', '127.0.0.1', [201, 429, 201]],
+    ['not trusted, limits the balancer as one address', undefined, [201, 429, 429]],
+  ])('%s', async (_name, trustProxy, statuses) => {
+    s = await startServer({ anonymousSignUpsPerAddress: 1, trustProxy });
+    const answers = [
+      await fromClient('203.0.113.7'),
+      await fromClient('203.0.113.7'),
+      await fromClient('198.51.100.4'),
+    ];
+    expect(answers.map((a) => a.status)).toEqual(statuses);
+  });
+});
+
 describe('refresh', () => {
   it('answers 20 parallel refreshes of one token with one new pair that stays valid', async () => {
     s = await startServer();
