@@ -20,7 +20,7 @@ export type LoadPlan = {
   headers?: Record<string, string>;
   /** Each request is one of these, picked at random; one alone is sent as it stands. */
   requests: Request[];
-  /** When given, each request carries one of these access tokens, picked at random. */
+  /** When given, each request carries the next of these access tokens, in turn. */
   tokens?: string[];
 };
 
@@ -43,6 +43,7 @@ const pick = <T>(items: readonly T[]): T => items[Math.floor(Math.random() * ite
 
 async function drive(plan: LoadPlan): Promise<Figures> {
   const { requests, tokens } = plan;
+  let turn = 0;
   const options: autocannon.Options = {
     url: `${plan.origin}${requests[0].path}`,
     method: requests[0].method,
@@ -58,7 +59,7 @@ async function drive(plan: LoadPlan): Promise<Figures> {
         setupRequest: (req) => {
           const r = pick(requests);
           const headers = { ...plan.headers };
-          if (tokens) headers.Authorization = `Bearer ${pick(tokens)}`;
+          if (tokens) headers.Authorization = `Bearer ${tokens[turn++ % tokens.length]}`;
           const body = r.body?.replaceAll(UUID, () => randomUUID());
           return { ...req, method: r.method, path: r.path, headers, body };
         },

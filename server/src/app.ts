@@ -67,7 +67,7 @@ export async function buildServer(options: Settings): Promise<FastifyInstance> {
   if (settings.webDist && !fs.existsSync(path.join(settings.webDist, 'index.html'))) {
     throw new Error(`WEB_DIST ${settings.webDist} holds no index.html`);
   }
-  const db = await openDatabase(settings.database);
+  const db = await openDatabase(settings.database, settings.databasePoolSize);
   const store = createStore(db);
   const clock = options.clock ?? moduleClock;
   const windowMs = settings.signInWindowSeconds * 1000;

@@ -8,6 +8,8 @@ export type Settings = {
    * addresses or ranges (`127.0.0.1`, `10.0.0.0/8`), or the number of proxies in front.
    */
   trustProxy?: string | number;
+  /** The most connections a process opens to PostgreSQL at once. */
+  databasePoolSize?: number;
   clock?: Clock;
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
@@ -45,6 +47,7 @@ export function resolveSettings(s: Settings): ResolvedSettings {
   return {
     database: s.database,
     trustProxy: s.trustProxy,
+    databasePoolSize: s.databasePoolSize ?? 10,
     accessTokenTtlSeconds: s.accessTokenTtlSeconds ?? 900,
     refreshTokenTtlSeconds: refresh,
     anonymousTokenTtlSeconds: s.anonymousTokenTtlSeconds ?? refresh,
@@ -91,6 +94,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: numb
     host: env.HOST || '127.0.0.1',
     database: env.DATABASE_URL || env.DATABASE_PATH || '.data/app.db',
     trustProxy: trustProxyFrom(env.TRUST_PROXY),
+    databasePoolSize: positive(env.DATABASE_POOL_SIZE, 'DATABASE_POOL_SIZE'),
     webDist: env.WEB_DIST || undefined,
     accessTokenTtlSeconds: positive(env.ACCESS_TOKEN_TTL_SECONDS, 'ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: positive(env.REFRESH_TOKEN_TTL_SECONDS, 'REFRESH_TOKEN_TTL_SECONDS'),

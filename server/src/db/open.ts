@@ -6,8 +6,8 @@ import type { Database } from './types';
  * The store's database: PostgreSQL for a `postgres://` URL, else the SQLite file at that path
  * (`:memory:` for a throwaway one). Migrations are applied before it is answered.
  */
-export async function openDatabase(location: string): Promise<Database> {
-  return isPostgresUrl(location) ? openPostgres(location) : openSqlite(location);
+export async function openDatabase(location: string, poolSize?: number): Promise<Database> {
+  return isPostgresUrl(location) ? openPostgres(location, poolSize) : openSqlite(location);
 }
 
 /** Every row of every table, in a fixed order: for checking that a request changed nothing. */

@@ -17,14 +17,76 @@ const types = {
 
 type Compiled = { name: string; text: string };
 
+/** The channel on which the processes on one database tell each other what a write changed. */
+const CHANNEL = 'store_changes';
+/** Payloads stay well below PostgreSQL's limit of 8000 bytes. */
+const PARTS_PER_NOTICE = 500;
+
 /** A pool of connections to one PostgreSQL database. */
 export class PostgresDatabase implements Database {
   readonly engine = 'postgres' as const;
   readonly inTransaction = false;
   private readonly compiled = new Map<string, Compiled>();
   private readonly executors = new WeakMap<pg.PoolClient, Executor>();
+  private listener: pg.Client | null = null;
+  private hear: ((parts: string[] | null) => void) | null = null;
+  private closed = false;
+  /** True while this process hears the changes that every process on the database announces. */
+  listening = false;
 
-  constructor(readonly pool: pg.Pool) {}
+  constructor(
+    readonly pool: pg.Pool,
+    private readonly config: pg.ClientConfig,
+  ) {}
+
+  /**
+   * Hears the parts that `announce` sends, from this process and every other; null when the
+   * listening connection was lost (what was heard before may be out of date), and again when it
+   * is back. A lost connection is made again after a second.
+   */
+  listen(hear: (parts: string[] | null) => void): void {
+    this.hear = hear;
+    void this.connectListener();
+  }
+
+  private async connectListener(): Promise<void> {
+    const client = new pg.Client(this.config);
+    let gone = false;
+    const lost = () => {
+      if (gone) return;
+      gone = true;
+      if (this.listener === client) this.listener = null;
+      this.listening = false;
+      this.hear?.(null);
+      client.end().catch(() => undefined);
+      if (!this.closed) setTimeout(() => void this.connectListener(), 1000).unref();
+    };
+    client.on('notification', (n) => this.hear?.(n.payload ? n.payload.split(',') : []));
+    client.on('error', lost);
+    client.on('end', lost);
+    try {
+      await client.connect();
+      await client.query(`LISTEN ${CHANNEL}`);
+      if (this.closed) {
+        gone = true;
+        await client.end();
+        return;
+      }
+      this.listener = client;
+      this.listening = true;
+      this.hear?.(null);
+    } catch {
+      lost();
+    }
+  }
+
+  /** Tells every process on the database the parts; inside a transaction, on its commit. */
+  async announce(on: Executor, parts: string[]): Promise<void> {
+    for (let i = 0; i < parts.length; i += PARTS_PER_NOTICE) {
+      const payload = parts.slice(i, i + PARTS_PER_NOTICE).join(',');
+      await on.get(`SELECT pg_notify('${CHANNEL}', ?) AS sent`, [payload]);
+    }
+  }
 
   /** `?` placeholders become `$1`, `$2`, …; each text is prepared once per connection. */
   private compile(sql: string): Compiled {
@@ -94,6 +156,11 @@ export class PostgresDatabase implements Database {
   }
 
   async close(): Promise<void> {
+    this.closed = true;
+    const listener = this.listener;
+    this.listener = null;
+    this.listening = false;
+    await listener?.end().catch(() => undefined);
     await this.pool.end();
   }
 }
@@ -101,7 +168,8 @@ export class PostgresDatabase implements Database {
 export const isPostgresUrl = (url: string) => /^postgres(ql)?:\/\//.test(url);
 
 export async function openPostgres(url: string, poolSize = 10): Promise<PostgresDatabase> {
-  const pool = new pg.Pool({ connectionString: url, types, max: poolSize });
+  const config = { connectionString: url, types };
+  const pool = new pg.Pool({ ...config, max: poolSize });
   // An idle connection that the server dropped: the pool replaces it; nothing to crash for.
   pool.on('error', () => undefined);
   try {
@@ -110,5 +178,5 @@ export async function openPostgres(url: string, poolSize = 10): Promise<Postgres
     await pool.end();
     throw err;
   }
-  return new PostgresDatabase(pool);
+  return new PostgresDatabase(pool, config);
 }

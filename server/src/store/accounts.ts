@@ -67,8 +67,8 @@ export function accounts({ exec, dialect, changed, touched }: Family) {
         now,
         minutes,
       ]);
-      changed();
-      touched(id);
+      await changed();
+      await touched(id);
     },
     patchUser: async (id: number, p: { sex?: string; height?: number; phoneNumber?: string }) => {
       await exec.run(
@@ -76,8 +76,8 @@ export function accounts({ exec, dialect, changed, touched }: Family) {
            phone_number = COALESCE(?, phone_number) WHERE id = ?`,
         [p.sex ?? null, p.height ?? null, p.phoneNumber ?? null, id],
       );
-      changed();
-      touched(id);
+      await changed();
+      await touched(id);
     },
 
     memberByEmail: (email: string) =>
@@ -106,14 +106,14 @@ export function accounts({ exec, dialect, changed, touched }: Family) {
           m.created_ms,
         ],
       );
-      if (m.user_id !== null) touched(m.user_id);
+      if (m.user_id !== null) await touched(m.user_id);
     },
     linkMember: async (userId: number, memberId: number) => {
       const linked = await exec.run(
         'UPDATE members SET user_id = ? WHERE member_id = ? AND user_id IS NULL',
         [userId, memberId],
       );
-      touched(userId);
+      await touched(userId);
       return linked === 1;
     },
 
@@ -139,7 +139,7 @@ export function accounts({ exec, dialect, changed, touched }: Family) {
          WHERE hash = ? AND used_ms IS NULL AND revoked_ms IS NULL`,
         [now, successor, hash],
       );
-      changed();
+      await changed();
       return marked === 1;
     },
     revokeFamily: async (family: string, now: number) => {
@@ -147,7 +147,7 @@ export function accounts({ exec, dialect, changed, touched }: Family) {
         now,
         family,
       ]);
-      changed();
+      await changed();
     },
     revokeAnonymousTokens: async (userId: number, now: number) => {
       await exec.run(`UPDATE tokens SET revoked_ms = ? WHERE ${ANONYMOUS} AND revoked_ms IS NULL`, [
@@ -155,7 +155,7 @@ export function accounts({ exec, dialect, changed, touched }: Family) {
         userId,
         userId,
       ]);
-      changed();
+      await changed();
     },
     shortenAnonymousTokens: async (userId: number, until: number) => {
       await exec.run(
@@ -163,11 +163,11 @@ export function accounts({ exec, dialect, changed, touched }: Family) {
          WHERE ${ANONYMOUS}`,
         [until, until, userId, userId],
       );
-      changed();
+      await changed();
     },
     dropExpiredTokens: async (now: number) => {
       await exec.run('DELETE FROM tokens WHERE expires_ms < ?', [now]);
-      changed();
+      await changed();
     },
 
     /** Codes are matched ignoring case and surrounding spaces, as people type them. */

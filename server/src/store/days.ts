@@ -36,7 +36,7 @@ export function days(
          VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (user_id, id) DO NOTHING`,
         [userId, a.id, a.type, a.fibrele_boost, a.execution_time, a.execution_ms],
       );
-      touched(userId);
+      await touched(userId);
       return added === 1;
     },
     updateActivity: async (userId: number, a: ActivityRow) => {
@@ -45,7 +45,7 @@ export function days(
          WHERE user_id = ? AND id = ?`,
         [a.type, a.fibrele_boost, a.execution_time, a.execution_ms, userId, a.id],
       );
-      touched(userId);
+      await touched(userId);
       return updated === 1;
     },
     deleteActivity: async (userId: number, id: string) => {
@@ -53,7 +53,7 @@ export function days(
         userId,
         id,
       ]);
-      touched(userId);
+      await touched(userId);
       return deleted === 1;
     },
 
@@ -69,7 +69,7 @@ export function days(
            finished_ms = excluded.finished_ms, recorded_ms = excluded.recorded_ms`,
         [userId, f.day, f.finishedAt, f.finishedMs, f.recordedMs],
       );
-      touched(userId);
+      await touched(userId);
     },
     deleteFinish: async (userId: number, day: string) => {
       await lockUser(userId);
@@ -77,7 +77,7 @@ export function days(
         userId,
         day,
       ]);
-      touched(userId);
+      await touched(userId);
       return deleted === 1;
     },
     /** The finished days from `from` to `to`, both included. */

@@ -1,4 +1,5 @@
 // The store: every SQL statement of the server, by family of tables, over either engine.
+import { PostgresDatabase } from '../db/postgres';
 import type { Database, Executor } from '../db/types';
 
 import { accounts, readCaller } from './accounts';
@@ -28,15 +29,18 @@ const DIALECTS: Record<Database['engine'], Dialect> = {
 };
 
 // Every authenticated request starts with its token and user, and the dashboard reads the same
-// views again and again between two writes. On SQLite both are kept in memory for a moment,
-// shared by every store on one database, and dropped by any write through a store that could
-// change them: a revoked, shortened or rotated token, a changed user, a write to a user's rows.
-// The moment bounds what a write from another process on the same file could leave standing.
-// On PostgreSQL, where several processes serve one database as one backend, nothing is kept:
-// every request reads what is committed.
+// views again and again between two writes. Both are kept in memory for a moment, shared by every
+// store on one database, and dropped by any write through a store that could change them: a
+// revoked, shortened or rotated token, a changed user, a write to a user's rows. On PostgreSQL,
+// where several processes serve one database as one backend, every write also announces what it
+// changed (NOTIFY, sent on commit) and every process forgets it when it hears it; a process keeps
+// nothing while its listening connection is down. On SQLite the moment bounds what a write from
+// another process on the same file could leave standing.
 const KEEP_MS = 1000;
 const MAX_CALLERS = 10_000;
 const MAX_VIEWS_PER_USER = 8;
+/** The announced part that drops every kept caller; the others are user ids. */
+const CALLERS = 'c';
 
 class CallerCache {
   private readonly callers = new Map<string, { caller: Caller; until: number }>();
@@ -62,22 +66,47 @@ class CallerCache {
   }
 }
 
-type Caches = { callers: CallerCache; memo: ViewMemo } | null;
-const cachesOf = new WeakMap<Database, Caches>();
+class Kept {
+  readonly callers = new CallerCache();
+  readonly memo = new ViewMemo(KEEP_MS, MAX_CALLERS, MAX_VIEWS_PER_USER);
 
-function caches(db: Database): Caches {
-  if (!cachesOf.has(db)) {
-    cachesOf.set(
-      db,
-      db.engine === 'sqlite'
-        ? {
-            callers: new CallerCache(),
-            memo: new ViewMemo(KEEP_MS, MAX_CALLERS, MAX_VIEWS_PER_USER),
-          }
-        : null,
-    );
+  constructor(private readonly live: () => boolean) {}
+
+  /** False while what other processes change could go unheard. */
+  get on(): boolean {
+    return this.live();
   }
-  return cachesOf.get(db)!;
+
+  /** What another process (or this one) announced it changed; null: anything may have. */
+  hear(parts: string[] | null): void {
+    if (parts === null) {
+      this.memo.clear();
+      this.callers.clear();
+      return;
+    }
+    for (const part of parts) {
+      if (part === CALLERS) this.callers.clear();
+      else this.memo.forget(Number(part));
+    }
+  }
+}
+
+const keptOf = new WeakMap<Database, Kept>();
+
+function keptFor(db: Database): Kept {
+  let kept = keptOf.get(db);
+  if (!kept) {
+    if (db instanceof PostgresDatabase) {
+      const pgDb = db;
+      const k = new Kept(() => pgDb.listening);
+      pgDb.listen((parts) => k.hear(parts));
+      kept = k;
+    } else {
+      kept = new Kept(() => true);
+    }
+    keptOf.set(db, kept);
+  }
+  return kept;
 }
 
 /** When each kept user row was read: a view built on it is kept no longer than the row. */
@@ -102,19 +131,26 @@ export type Store = Families & {
   callerByToken(hash: string): Promise<Caller | undefined>;
 };
 
-function storeOn(
-  db: Database,
-  exec: Executor,
-  kept: Caches,
-  touchedInTransaction?: Set<number>,
-): Store {
+/** What a transaction changed: forgotten again after its commit, announced on it. */
+type Changes = { users: Set<number>; parts: Set<string> };
+
+function storeOn(db: Database, exec: Executor, kept: Kept, changes?: Changes): Store {
+  const announce = async (part: string) => {
+    if (!(db instanceof PostgresDatabase)) return;
+    if (changes) changes.parts.add(part);
+    else await db.announce(exec, [part]);
+  };
   const family: Family = {
     exec,
     dialect: DIALECTS[db.engine],
-    changed: () => kept?.callers.clear(),
-    touched: (userId) => {
-      kept?.memo.forget(userId);
-      touchedInTransaction?.add(userId);
+    changed: async () => {
+      kept.callers.clear();
+      await announce(CALLERS);
+    },
+    touched: async (userId) => {
+      kept.memo.forget(userId);
+      changes?.users.add(userId);
+      await announce(String(userId));
     },
   };
   const account = accounts(family);
@@ -125,10 +161,16 @@ function storeOn(
    */
   async function transaction<T>(fn: (tx: Store) => Promise<T>, mode: 'write' | 'read' = 'write') {
     if (exec.inTransaction) return fn(store);
-    const touched = new Set<number>();
-    const result = await db.transaction((tx) => fn(storeOn(db, tx, kept, touched)), mode);
+    const made: Changes = { users: new Set(), parts: new Set() };
+    const result = await db.transaction(async (tx) => {
+      const value = await fn(storeOn(db, tx, kept, made));
+      if (made.parts.size > 0 && db instanceof PostgresDatabase) {
+        await db.announce(tx, [...made.parts]);
+      }
+      return value;
+    }, mode);
     // A view read by another request while the transaction ran may predate its commit.
-    for (const userId of touched) kept?.memo.forget(userId);
+    for (const userId of made.users) kept.memo.forget(userId);
     return result;
   }
 
@@ -136,7 +178,7 @@ function storeOn(
     engine: db.engine,
     transaction,
     /** Reads in one transaction that sees one snapshot and writes nothing. */
-    snapshot: <T>(fn: (tx: Store) => Promise<T>) => transaction(fn, 'read'),
+    snapshot: (fn) => transaction(fn, 'read'),
     /**
      * A view of one user's data, read in one snapshot, or as kept from a moment ago: while no
      * write touched the user, the clock is within the view's span and a second has not passed
@@ -145,7 +187,7 @@ function storeOn(
      */
     view: async (user, key, now, read) => {
       // Inside a transaction its own uncommitted writes are visible: never kept.
-      if (!kept || exec.inTransaction) return (await transaction(read, 'read')).value;
+      if (!kept.on || exec.inTransaction) return (await transaction(read, 'read')).value;
       const memo = kept.memo;
       const hit = memo.get(user.id, key, now);
       if (hit !== undefined) return hit as never;
@@ -157,7 +199,7 @@ function storeOn(
     },
     /** The token of that hash with its user, or undefined. */
     callerByToken: async (hash) => {
-      if (!kept || exec.inTransaction) return readCaller(family, hash);
+      if (!kept.on || exec.inTransaction) return readCaller(family, hash);
       const hit = kept.callers.get(hash);
       if (hit) return hit;
       const mark = kept.callers.mark();
@@ -179,5 +221,5 @@ function storeOn(
 }
 
 export function createStore(db: Database): Store {
-  return storeOn(db, db, caches(db));
+  return storeOn(db, db, keptFor(db));
 }

@@ -18,7 +18,7 @@ export function metrics({ exec, touched }: Family) {
          VALUES (?, ?, ?, ?, ?, ?) RETURNING ${METRIC}`,
         [userId, kind, value, time, ms, now],
       ))!;
-      touched(userId);
+      await touched(userId);
       return row;
     },
     metrics: (userId: number, kind?: MetricKind) =>

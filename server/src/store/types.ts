@@ -71,10 +71,10 @@ export type Dialect = {
 export type Family = {
   exec: Executor;
   dialect: Dialect;
-  /** After any change to tokens or users: drops every kept caller. */
-  changed: () => void;
-  /** After a change to a user's rows: forgets that user's kept views. */
-  touched: (userId: number) => void;
+  /** After any change to tokens or users: drops every kept caller, in every process. */
+  changed: () => Promise<void>;
+  /** After a change to a user's rows: forgets that user's kept views, in every process. */
+  touched: (userId: number) => Promise<void>;
 };
 
 export const emailKey = (email: string) => email.trim().toLowerCase();

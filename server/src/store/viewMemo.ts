@@ -56,6 +56,12 @@ export class ViewMemo {
     views.set(key, { ...timed, expires: readAt + this.keepMs });
   }
 
+  /** Forgets every view. */
+  clear(): void {
+    this.byUser.clear();
+    this.writes += 1;
+  }
+
   forget(userId: number): void {
     this.byUser.delete(userId);
     this.writes += 1;

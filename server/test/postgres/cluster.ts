@@ -17,7 +17,8 @@ export function postgresBin(): string | undefined {
   return versions.length ? path.join(root, versions[0], 'bin') : undefined;
 }
 
-const freePort = () =>
+/** A port free on the loopback address a moment ago. */
+export const freePort = () =>
   new Promise<number>((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -35,7 +36,7 @@ export type Cluster = { url: string; dir: string };
  * Starts a server whose superuser `postgres` connects without a password from this machine
  * only. PostgreSQL refuses to run as root: as root, its commands run as the `postgres` user.
  */
-export async function startCluster(): Promise<Cluster> {
+export async function startCluster(options: { durable?: boolean } = {}): Promise<Cluster> {
   const bin = postgresBin();
   if (!bin) throw new Error('PostgreSQL is not installed (apt-get install -y postgresql)');
   const asRoot = process.getuid?.() === 0;
@@ -53,17 +54,16 @@ export async function startCluster(): Promise<Cluster> {
   const data = path.join(dir, 'data');
   run('initdb', ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--locale=C.UTF-8']);
   const port = await freePort();
-  // Tests start many servers, each with a pool of its own. fsync is off: the tests kill backend
-  // processes, never this server, so its commits need no sync to the disk.
-  const options = [
+  // Tests start many servers, each with a pool of its own. Unless `durable` (benches), fsync is
+  // off: the tests kill backend processes, never this server, so its commits need no sync.
+  const flags = [
     `-p ${port}`,
     `-k ${dir}`,
     '-c listen_addresses=127.0.0.1',
     '-c max_connections=500',
-    '-c fsync=off',
-    '-c full_page_writes=off',
+    ...(options.durable ? [] : ['-c fsync=off', '-c full_page_writes=off']),
   ].join(' ');
-  run('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', 'start']);
+  run('pg_ctl', ['-D', data, '-o', flags, '-l', path.join(dir, 'log'), '-w', 'start']);
   return { url: `postgres://postgres@127.0.0.1:${port}/postgres`, dir };
 }
 
