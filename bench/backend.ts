@@ -5,20 +5,14 @@
 // `--engine sqlite|postgres` (default sqlite; PostgreSQL on a server the bench starts). The load
 // comes from autocannon in its own process; two passes, each route once per pass in turn.
 // Figures only: `npm run bench:backend -- --engine postgres --processes 4`.
-import Fastify from 'fastify';
-
-import {
-  addDays,
-  formatInZone,
-  localDay,
-  parseDateTime,
-  startOfLocalDay,
-} from '../server/src/rules/time';
+import { addDays, localDay } from '../server/src/rules/time';
 import { DEMO, seedBase, seedDemo } from '../server/src/seed';
 import { newToken, tokenHash } from '../server/src/security/tokens';
 import type { Store } from '../server/src/store';
 
 import {
+  at,
+  bareRoute,
   benchArgs,
   benchDatabase,
   seedMembers,
@@ -39,10 +33,6 @@ const GOALS = { throughput: 0.5, p99: 3, manyMembers: 0.3, yearOverWeeks: 1.2 };
 async function yearMember(store: Store) {
   const now = Date.now();
   const today = localDay(now, ZONE);
-  const at = (day: string, minutes: number) => {
-    const text = formatInZone(startOfLocalDay(day, ZONE) + minutes * 60_000, ZONE);
-    return { text, ms: parseDateTime(text)! };
-  };
   return store.transaction(async (tx) => {
     const user = await tx.createUser(null, ZONE, now - 366 * 86_400_000);
     const token = newToken();
@@ -83,9 +73,7 @@ async function run(engine: 'sqlite' | 'postgres', processes: number) {
   });
   const tokens = await seedMembers(database.location, MEMBERS);
   const servers = await startProcesses(database.location, processes);
-  const bare = Fastify();
-  bare.get('/constant', async () => ({ ok: true }));
-  const bareOrigin = await bare.listen({ port: 0, host: '127.0.0.1' });
+  const bare = await bareRoute();
   try {
     const signIn = await fetch(`${servers.origin}/api/ostrel/v1/auth/sign-in`, {
       method: 'POST',
@@ -98,7 +86,7 @@ async function run(engine: 'sqlite' | 'postgres', processes: number) {
     const fasting = `/api/fasting?date=${today}`;
     type Route = [string, string, string, Record<string, string>, string[]?];
     const routes: Route[] = [
-      ['bare Fastify route', bareOrigin, '/constant', {}],
+      ['bare Fastify route', bare.origin, '/constant', {}],
       ['GET fasting, demo', servers.origin, fasting, as(demoToken)],
       ['GET users/me, demo', servers.origin, '/api/users/me', as(demoToken)],
       ['GET fasting, 1 year', servers.origin, fasting, as(yearToken)],

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Fastify from 'fastify';
 import pg from 'pg';
 
 import { openDatabase } from '../server/src/db/open';
@@ -72,6 +73,19 @@ export async function withStore<T>(location: string, fn: (store: Store) => Promi
   }
 }
 
+/** The local time `minutes` into the day, as text and instant. */
+export function at(day: string, minutes: number) {
+  const text = formatInZone(startOfLocalDay(day, ZONE) + minutes * 60_000, ZONE);
+  return { text, ms: parseDateTime(text)! };
+}
+
+/** The route that does nothing, served by this process: the floor the figures are held to. */
+export async function bareRoute() {
+  const bare = Fastify();
+  bare.get('/constant', async () => ({ ok: true }));
+  return { origin: await bare.listen({ port: 0, host: '127.0.0.1' }), close: () => bare.close() };
+}
+
 /**
  * `count` members, each signed in (a long-lived access token) with the past week's entries and
  * finished days; answers their access tokens.
@@ -80,10 +94,6 @@ export async function seedMembers(location: string, count: number): Promise<stri
   const passwordHash = await hashPassword('Bench-pass-1', 1024);
   const now = Date.now();
   const today = localDay(now, ZONE);
-  const at = (day: string, minutes: number) => {
-    const text = formatInZone(startOfLocalDay(day, ZONE) + minutes * 60_000, ZONE);
-    return { text, ms: parseDateTime(text)! };
-  };
   return withStore(location, (store) =>
     store.transaction(async (tx) => {
       const tokens: string[] = [];
