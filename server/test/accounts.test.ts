@@ -90,6 +90,29 @@ describe('sign-up and sign-in', () => {
     expect(blank.body.message).toBe('firstName: First name cannot be empty');
   });
 
+  it('lets one of parallel sign-ups with one e-mail through and answers the others 409', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        s.call('POST', 'ostrel/v1/auth/sign-up', {
+          body: {
+            firstName: 'G',
+            lastName: 'H',
+            email: i % 2 ? 'race@example.com' : 'RACE@example.com',
+            password: 'Secret1',
+            countryCode: 'US',
+            phoneNumber: '+12025550123',
+            referrerId: '100200',
+          },
+        }),
+      ),
+    );
+    const statuses = answers.map((a) => a.status).sort();
+    expect(statuses).toEqual([201, 409, 409, 409, 409, 409, 409, 409]);
+    expect(answers.find((a) => a.status === 409)!.body).toEqual({
+      message: 'Email is already taken',
+    });
+  });
+
   it.each(['sign-in', 'sign-up'])(
     '%s with an anonymous bearer takes over that user and its data',
     async (way) => {

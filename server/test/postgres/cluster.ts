@@ -40,12 +40,14 @@ export async function startCluster(options: { durable?: boolean } = {}): Promise
   const bin = postgresBin();
   if (!bin) throw new Error('PostgreSQL is not installed (apt-get install -y postgresql)');
   const asRoot = process.getuid?.() === 0;
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pg-test-'));
+  // The `postgres` user must reach the folder: a temporary folder of root's own (TMPDIR made by
+  // mktemp) is closed to it, /tmp never is.
+  const dir = fs.mkdtempSync(path.join(asRoot ? '/tmp' : os.tmpdir(), 'pg-test-'));
   const run = (command: string, args: string[]) => {
     const file = path.join(bin, command);
     if (asRoot) {
       const line = [file, ...args].map(quote).join(' ');
-      execFileSync('su', ['postgres', '-s', '/bin/bash', '-c', line], { stdio: 'pipe' });
+      execFileSync('su', ['postgres', '-s', '/bin/bash', '-c', line], { stdio: 'pipe', cwd: dir });
     } else {
       execFileSync(file, args, { stdio: 'pipe' });
     }
@@ -75,6 +77,7 @@ export function stopCluster(cluster: Cluster): void {
     if (process.getuid?.() === 0) {
       execFileSync('su', ['postgres', '-s', '/bin/bash', '-c', stop.map(quote).join(' ')], {
         stdio: 'pipe',
+        cwd: '/tmp',
       });
     } else {
       execFileSync(stop[0], stop.slice(1), { stdio: 'pipe' });
