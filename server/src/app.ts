@@ -22,7 +22,8 @@ import { resolveSettings, type Settings } from './settings';
 import { sitePage } from './site/pages';
 import { createStore } from './store';
 
-const BODY_LIMIT = 1024 * 1024;
+// Every body this API takes is one small record; routes that take one cap it lower still.
+const BODY_LIMIT = 16 * 1024;
 
 // Bundled scripts and assets carry a hash of their content in their name ("index-3f2a….js",
 // "logo.9b1c….png"): a new build gives new names, so a browser may keep them for good. Anything
@@ -101,7 +102,7 @@ export function buildServer(options: Settings): FastifyInstance {
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof ApiError) return reply.code(err.statusCode).send({ message: err.message });
     if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.code(413).send({ message: 'Request body is larger than 1 MB' });
+      return reply.code(413).send({ message: 'Request body is too large' });
     }
     if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       return reply.code(400).send({ message: 'Request body must be JSON' });

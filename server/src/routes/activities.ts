@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireCaller, zoneOf, type Context } from '../context';
 import { badRequest, notFound } from '../http/errors';
-import { check, dateTime, day, noQuery, uuid } from '../http/validation';
+import { bodyUpTo, check, dateTime, day, noQuery, uuid } from '../http/validation';
 import { localDayRange, parseDateTime } from '../rules/time';
 import type { ActivityRow } from '../store';
 import { activityView } from '../views';
@@ -49,7 +49,7 @@ export function activityRoutes(app: FastifyInstance, ctx: Context) {
     return store.activitiesBetween(user.id, from, to).map(activityView);
   });
 
-  app.post('/user-activities', async (req, reply) => {
+  app.post('/user-activities', bodyUpTo(2), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const row = toRow(check(activity, req.body, 'body'));
     const { user } = requireCaller(ctx, req);
@@ -65,7 +65,7 @@ export function activityRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(201).send(activityView(row));
   });
 
-  app.patch('/user-activities/:id', async (req) => {
+  app.patch('/user-activities/:id', bodyUpTo(2), async (req) => {
     const { id } = check(idParams, req.params, 'params');
     check(noQuery, req.query, 'query');
     const row = toRow(check(activity, req.body, 'body'));

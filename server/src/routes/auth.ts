@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { findCaller, requireCaller, zoneOf, type Context } from '../context';
 import { ApiError, badRequest, conflict, unauthorized } from '../http/errors';
-import { check, noQuery, text, timeZone } from '../http/validation';
+import { bodyUpTo, check, email, noQuery, text, timeZone } from '../http/validation';
 import { decoyHash, hashPassword, verifyPassword } from '../security/passwords';
 import { newToken, tokenHash } from '../security/tokens';
 import type { TokenPair } from '../security/refreshGrace';
@@ -36,7 +36,7 @@ const memberSignUp = z
   .object({
     firstName: nonBlank('First name cannot be empty'),
     lastName: nonBlank('Last name cannot be empty'),
-    email: text(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'Email invalid'),
+    email,
     password: text(200).regex(
       /^(?=.*[a-z])(?=.*[A-Z]).{6,}$/,
       'Password must have at least 1 lowercase letter, 1 uppercase letter, and be at least 6 characters long.',
@@ -61,8 +61,9 @@ const loginText = (login: string) => {
 const refresh = z.object({ refresh_token: text(200).min(1, 'is required') });
 const referrerQuery = z.object({ referralCode: text(100) }).strict();
 
-// Open to callers without a token; every other route authenticates first.
-const open = { config: { public: true } };
+// Open to callers without a token; every other route authenticates first. Their bodies are
+// read before anyone is known, so each takes no more than its fields can hold.
+const open = (bodyKib: number) => ({ config: { public: true }, ...bodyUpTo(bodyKib) });
 
 export function authRoutes(app: FastifyInstance, ctx: Context) {
   const { store, settings, clock } = ctx;
@@ -110,7 +111,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return caller.user;
   }
 
-  app.post('/auth/sign-up', open, async (req, reply) => {
+  app.post('/auth/sign-up', open(4), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(anonymousSignUp, req.body, 'body');
     if (!ctx.limits.anonymousSignUps.take(`address:${req.ip}`, clock.now())) {
@@ -123,7 +124,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(201).send(tokens);
   });
 
-  app.post('/ostrel/v1/auth/sign-in', open, async (req) => {
+  app.post('/ostrel/v1/auth/sign-in', open(4), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(signIn, req.body, 'body');
     const member = memberByLogin(body.username);
@@ -159,7 +160,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     });
   });
 
-  app.post('/ostrel/v1/auth/sign-up', open, async (req, reply) => {
+  app.post('/ostrel/v1/auth/sign-up', open(8), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(memberSignUp, req.body, 'body');
     const referrerId = Number(body.referrerId);
@@ -194,7 +195,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(201).send({ corvaneId: member.member_id, email: member.email });
   });
 
-  app.post('/ostrel/v1/auth/refresh', open, async (req) => {
+  app.post('/ostrel/v1/auth/refresh', open(2), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(refresh, req.body, 'body');
     const now = clock.now();
@@ -230,12 +231,12 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(204).send();
   });
 
-  app.get('/ostrel/v1/countries/supported', open, async (req) => {
+  app.get('/ostrel/v1/countries/supported', open(1), async (req) => {
     check(noQuery, req.query, 'query');
     return store.countries();
   });
 
-  app.get('/ostrel/v1/customers/referrer', open, async (req) => {
+  app.get('/ostrel/v1/customers/referrer', open(1), async (req) => {
     const { referralCode } = check(referrerQuery, req.query, 'query');
     const memberId = store.referrerByCode(referralCode);
     return memberId === undefined ? [] : [{ corvane: memberId }];

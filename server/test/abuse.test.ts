@@ -1,0 +1,76 @@
+import { z } from 'zod';
+
+import { ApiError } from '../src/http/errors';
+import { check, email } from '../src/http/validation';
+import { startServer, type TestServer } from './harness';
+
+let s: TestServer;
+beforeEach(async () => {
+  s = await startServer();
+  // A first request warms the server up, so that the timed ones measure the requests alone.
+  await s.call('GET', 'ostrel/v1/countries/supported');
+});
+afterEach(() => s.close());
+
+const memberSignUp = (address: string) => ({
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  email: address,
+  password: 'Secret1',
+  countryCode: 'US',
+  phoneNumber: '+12025550123',
+  referrerId: '100200',
+});
+
+// The text that made the e-mail pattern backtrack: a dot-separated domain that a space ends.
+const longEmail = (kb: number) => 'a@' + 'a.'.repeat(kb * 512) + ' ';
+
+describe('a long e-mail', () => {
+  it.each([100, 200, 400])(
+    'of %i KB is refused at once while another request is served',
+    async (kb) => {
+      const started = performance.now();
+      const signUp = s
+        .call('POST', 'ostrel/v1/auth/sign-up', { body: memberSignUp(longEmail(kb)) })
+        .then((r) => ({ r, ms: performance.now() - started }));
+      const other = s
+        .call('GET', 'ostrel/v1/countries/supported')
+        .then((r) => ({ r, ms: performance.now() - started }));
+      const [refused, served] = await Promise.all([signUp, other]);
+      // Far more than a field can hold: the body cap refuses it before it is read.
+      expect(refused.r.status).toBe(413);
+      expect(refused.ms).toBeLessThan(100);
+      expect(served.r.status).toBe(200);
+      expect(served.ms).toBeLessThan(100);
+    },
+  );
+
+  it.each([100, 200, 400])('of %i KB fails its length before any pattern runs', (kb) => {
+    const long = longEmail(kb);
+    const started = performance.now();
+    let thrown: unknown;
+    try {
+      check(z.object({ email }), { email: long }, 'body');
+    } catch (e) {
+      thrown = e;
+    }
+    expect(performance.now() - started).toBeLessThan(100);
+    expect(thrown).toBeInstanceOf(ApiError);
+    expect((thrown as ApiError).message).toBe('email: must be at most 254 characters');
+  });
+
+  it.each([
+    ['ada@example.com', true],
+    ['a@b.c', true],
+    ['a@b.c.d', true],
+    ['a@.c', false],
+    ['a@b.', false],
+    ['a@bc', false],
+    ['@b.c', false],
+    ['a@b@c.d', false],
+    ['a b@c.d', false],
+    ['a@b.c ', false],
+  ])('takes %j as an address: %s', (address, ok) => {
+    expect(email.safeParse(address).success).toBe(ok);
+  });
+});
