@@ -1,7 +1,11 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { z } from 'zod';
 
 import { ApiError } from '../src/http/errors';
 import { check, email } from '../src/http/validation';
+import { canonicalTimeZone, formatInZone, localDay, startOfLocalDay } from '../src/rules/time';
 import { startServer, type TestServer } from './harness';
 
 let s: TestServer;
@@ -72,5 +76,50 @@ describe('a long e-mail', () => {
     ['a@b.c ', false],
   ])('takes %j as an address: %s', (address, ok) => {
     expect(email.safeParse(address).success).toBe(ok);
+  });
+});
+
+describe('spellings of a time zone', () => {
+  const ZONES = ['America/New_York', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Apia', 'UTC'];
+  const spellings = (n: number) =>
+    Array.from({ length: n }, (_, i) => {
+      const zone = ZONES[i % ZONES.length];
+      // Upper or lower case by the bits of i: every spelling differs from the ones before.
+      return [...zone]
+        .map((c, k) => ((Math.floor(i / ZONES.length) >> k) & 1 ? c.toUpperCase() : c.toLowerCase()))
+        .join('');
+    });
+
+  // What stays after a full collection, not the garbage the loop leaves for it.
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  const kept = () => {
+    gc();
+    return process.memoryUsage().rss;
+  };
+
+  it('keep memory bounded over 10,000 spellings', () => {
+    const now = Date.parse('2026-12-25T12:00:00Z');
+    const before = kept();
+    for (const spelling of spellings(10_000)) {
+      const zone = canonicalTimeZone(spelling);
+      expect(ZONES).toContain(zone);
+      localDay(now, spelling);
+      formatInZone(now, zone!);
+      startOfLocalDay('2026-12-25', zone!);
+    }
+    // One formatter kept for each spelling took about 300 MB here.
+    expect(kept() - before).toBeLessThan(30 * 1024 * 1024);
+  });
+
+  it('are taken as the zone they name, which the user keeps', async () => {
+    const r = await s.call('POST', 'auth/sign-up', {
+      body: { deviceKey: 'd', timeZone: 'aMeRiCa/NeW_yOrK' },
+    });
+    expect(r.status).toBe(201);
+    const token = r.body.access_token;
+    expect((await s.call('GET', 'users/me', { token })).body.timeZone).toBe('America/New_York');
+    const day = (zone: string) => s.call('GET', 'fasting?date=2024-03-31', { token, zone });
+    expect((await day('ASIA/TOKYO')).body).toEqual((await day('Asia/Tokyo')).body);
   });
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isValidDay, isValidTimeZone, parseDateTime } from '../rules/time';
+import { canonicalTimeZone, isValidDay, isValidTimeZone, parseDateTime } from '../rules/time';
 import { badRequest } from './errors';
 
 /** Validates a part of the request; a failure names the first bad field. */
@@ -56,7 +56,8 @@ export const dateTime = z
 export const timeZone = z
   .string()
   .max(64, { abort: true })
-  .refine(isValidTimeZone, 'must be an IANA time zone name');
+  .refine(isValidTimeZone, 'must be an IANA time zone name')
+  .transform((s) => canonicalTimeZone(s)!);
 
 export const uuid = z
   .string()

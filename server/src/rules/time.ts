@@ -3,34 +3,52 @@
 export const DEFAULT_TIME_ZONE = 'Europe/Berlin';
 const DAY_MS = 86_400_000;
 
+// Keyed by canonical zone names only ("Europe/Berlin", never "europe/BERLIN"), so the map holds
+// at most one formatter for each zone there is, whatever spellings requests send.
 const formatters = new Map<string, Intl.DateTimeFormat>();
+// Zone names and their links in lower case, to the canonical name: as bounded as the zones.
+const namesInLowerCase = new Map<string, string>();
 
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  let f = formatters.get(timeZone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    });
-    formatters.set(timeZone, f);
+const newFormatter = (timeZone: string) =>
+  new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+
+/**
+ * The zone's canonical name as the formatter resolves it (any spelling of a zone gives the same
+ * name), or null when it names no zone.
+ */
+export function canonicalTimeZone(value: string): string | null {
+  if (formatters.has(value)) return value;
+  if (value.length === 0 || value.length > 64 || !/^[A-Za-z0-9_+\-/]+$/.test(value)) return null;
+  const lower = value.toLowerCase();
+  const known = namesInLowerCase.get(lower);
+  if (known) return known;
+  let f: Intl.DateTimeFormat;
+  try {
+    f = newFormatter(value);
+  } catch {
+    return null;
   }
-  return f;
+  const name = f.resolvedOptions().timeZone;
+  if (!formatters.has(name)) formatters.set(name, f);
+  namesInLowerCase.set(lower, name);
+  return name;
 }
 
-export function isValidTimeZone(value: string): boolean {
-  if (value.length === 0 || value.length > 64 || !/^[A-Za-z0-9_+\-/]+$/.test(value)) return false;
-  try {
-    formatterFor(value);
-    return true;
-  } catch {
-    return false;
-  }
+export const isValidTimeZone = (value: string) => canonicalTimeZone(value) !== null;
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  const f = formatters.get(timeZone) ?? formatters.get(canonicalTimeZone(timeZone) ?? '');
+  if (!f) throw new RangeError(`Invalid time zone: ${timeZone}`);
+  return f;
 }
 
 type Fields = {
@@ -43,8 +61,10 @@ type Fields = {
 };
 
 // Requests close together ask for the same second again and again (the time now): the last
-// answer of each zone is kept. The fields change at most from one second to the next.
+// answer of each zone is kept. The fields change at most from one second to the next. Callers
+// pass canonical names; the bound holds whatever they pass.
 const lastFields = new Map<string, { second: number; fields: Fields }>();
+const MAX_LAST_FIELDS = 1_000;
 
 function localFields(ms: number, timeZone: string): Readonly<Fields> {
   const second = Math.floor(ms / 1000);
@@ -62,6 +82,7 @@ function localFields(ms: number, timeZone: string): Readonly<Fields> {
     minute: out.minute,
     second: out.second,
   };
+  if (lastFields.size >= MAX_LAST_FIELDS && !lastFields.has(timeZone)) lastFields.clear();
   lastFields.set(timeZone, { second, fields });
   return fields;
 }
