@@ -76,6 +76,10 @@ export function buildServer(options: Settings): FastifyInstance {
         settings.anonymousSignUpsPerAddress,
         settings.anonymousSignUpWindowSeconds * 1000,
       ),
+      memberSignUps: new WindowCounter(
+        settings.memberSignUpsPerAddress,
+        settings.memberSignUpWindowSeconds * 1000,
+      ),
     },
     refreshGrace: new RefreshGrace(settings.refreshGraceSeconds * 1000),
   };

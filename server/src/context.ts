@@ -13,7 +13,12 @@ export type Context = {
   store: Store;
   settings: ResolvedSettings;
   clock: Clock;
-  limits: { perLogin: WindowCounter; perAddress: WindowCounter; anonymousSignUps: WindowCounter };
+  limits: {
+    perLogin: WindowCounter;
+    perAddress: WindowCounter;
+    anonymousSignUps: WindowCounter;
+    memberSignUps: WindowCounter;
+  };
   refreshGrace: RefreshGrace;
 };
 

@@ -19,6 +19,9 @@ export type Settings = {
   /** Anonymous sign-ups allowed per client address within their window (an hour by default). */
   anonymousSignUpsPerAddress?: number;
   anonymousSignUpWindowSeconds?: number;
+  /** Member sign-ups allowed per client address within their window (an hour by default). */
+  memberSignUpsPerAddress?: number;
+  memberSignUpWindowSeconds?: number;
   /**
    * How long a refresh token just rotated may be presented again and get the same new pair
    * (two tabs or a retried request), before a repeat counts as a copied token.
@@ -51,6 +54,8 @@ export function resolveSettings(s: Settings): ResolvedSettings {
     signInWindowSeconds: s.signInWindowSeconds ?? 900,
     anonymousSignUpsPerAddress: s.anonymousSignUpsPerAddress ?? 100,
     anonymousSignUpWindowSeconds: s.anonymousSignUpWindowSeconds ?? 3600,
+    memberSignUpsPerAddress: s.memberSignUpsPerAddress ?? 20,
+    memberSignUpWindowSeconds: s.memberSignUpWindowSeconds ?? 3600,
     refreshGraceSeconds: s.refreshGraceSeconds ?? 10,
     passwordCost: s.passwordCost ?? 16384,
     logger: s.logger ?? false,
@@ -80,6 +85,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: numb
     anonymousSignUpsPerAddress: positive(
       env.ANONYMOUS_SIGN_UPS_PER_ADDRESS,
       'ANONYMOUS_SIGN_UPS_PER_ADDRESS',
+    ),
+    memberSignUpsPerAddress: positive(
+      env.MEMBER_SIGN_UPS_PER_ADDRESS,
+      'MEMBER_SIGN_UPS_PER_ADDRESS',
     ),
     seedDemo: env.SEED_DEMO === '1',
     demoPassword: env.DEMO_PASSWORD || undefined,

@@ -115,22 +115,30 @@ describe('anonymous tokens', () => {
     expect((await s.call('GET', 'users/me', { token: anon })).status).toBe(200);
   });
 
-  it('are limited per address, beyond the setting with 429', async () => {
-    s = await startServer({ anonymousSignUpsPerAddress: 20 });
-    const answers = await Promise.all(
-      Array.from({ length: 50 }, () =>
-        s.call('POST', 'auth/sign-up', { body: { deviceKey: 'd', timeZone: 'UTC' } }),
-      ),
-    );
-    expect(answers.filter((a) => a.status === 201)).toHaveLength(20);
-    const limited = answers.filter((a) => a.status === 429);
-    expect(limited).toHaveLength(30);
-    expect(limited[0].body.message).toMatch(/too many/i);
-    s.advance(3_601_000);
-    expect(
-      (await s.call('POST', 'auth/sign-up', { body: { deviceKey: 'd', timeZone: 'UTC' } })).status,
-    ).toBe(201);
-  });
+  it.each([
+    [
+      'anonymous',
+      { anonymousSignUpsPerAddress: 20 },
+      () => s.call('POST', 'auth/sign-up', { body: { deviceKey: 'd', timeZone: 'UTC' } }),
+    ],
+    [
+      'member',
+      { memberSignUpsPerAddress: 20 },
+      () => signUp(`m${Math.random().toString(36).slice(2)}@example.com`),
+    ],
+  ])(
+    '%s sign-ups are limited per address, beyond the setting with 429',
+    async (_kind, limit, one) => {
+      s = await startServer(limit);
+      const answers = await Promise.all(Array.from({ length: 50 }, one));
+      expect(answers.filter((a) => a.status === 201)).toHaveLength(20);
+      const limited = answers.filter((a) => a.status === 429);
+      expect(limited).toHaveLength(30);
+      expect(limited[0].body.message).toMatch(/too many/i);
+      s.advance(3_601_000);
+      expect((await one()).status).toBe(201);
+    },
+  );
 });
 
 describe('refresh', () => {

@@ -17,6 +17,8 @@ const LINKED_ANONYMOUS_MS = 60_000;
 
 const tooManySignIns = () =>
   new ApiError(429, 'Too many sign-in attempts. Please try again later.');
+const tooManySignUps = () =>
+  new ApiError(429, 'Too many new accounts from this address. Please try again later.');
 
 const anonymousSignUp = z
   .object({
@@ -115,7 +117,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     check(noQuery, req.query, 'query');
     const body = check(anonymousSignUp, req.body, 'body');
     if (!ctx.limits.anonymousSignUps.take(`address:${req.ip}`, clock.now())) {
-      throw new ApiError(429, 'Too many new accounts from this address. Please try again later.');
+      throw tooManySignUps();
     }
     const tokens = store.transaction(() => {
       const user = store.createUser(body.deviceKey, body.timeZone, clock.now());
@@ -167,6 +169,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     if (!store.isCountry(body.countryCode))
       throw badRequest('countryCode: must be a supported country');
     if (!store.isReferrer(referrerId)) throw badRequest('referrerId: must name a known referrer');
+    // Counted before the e-mail is looked up and the password hashed: each sign-up creates an
+    // account and costs a hash, and a taken e-mail tells that it is registered.
+    if (!ctx.limits.memberSignUps.take(`address:${req.ip}`, clock.now())) {
+      throw tooManySignUps();
+    }
     if (store.memberByEmail(body.email)) throw conflict('Email is already taken');
     const passwordHash = await hashPassword(body.password, settings.passwordCost);
     const anonymous = anonymousCaller(req);
