@@ -72,6 +72,7 @@ export function buildServer(options: Settings): FastifyInstance {
     limits: {
       perLogin: new WindowCounter(settings.signInFailuresPerLogin, windowMs),
       perAddress: new WindowCounter(settings.signInFailuresPerAddress, windowMs),
+      perLoginAndAddress: new WindowCounter(settings.signInFailuresPerLogin, windowMs),
       anonymousSignUps: new WindowCounter(
         settings.anonymousSignUpsPerAddress,
         settings.anonymousSignUpWindowSeconds * 1000,

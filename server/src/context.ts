@@ -16,6 +16,7 @@ export type Context = {
   limits: {
     perLogin: WindowCounter;
     perAddress: WindowCounter;
+    perLoginAndAddress: WindowCounter;
     anonymousSignUps: WindowCounter;
     memberSignUps: WindowCounter;
   };

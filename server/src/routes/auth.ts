@@ -133,19 +133,29 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     // Every spelling of one member's login shares one counter.
     const loginKey = member ? `member:${member.member_id}` : `login:${loginText(body.username)}`;
     const addressKey = `address:${req.ip}`;
-    const { perLogin, perAddress } = ctx.limits;
-    // Counted before the password is checked, so that parallel attempts cannot pass the limit
+    const pairKey = `${loginKey} ${addressKey}`;
+    const { perLogin, perAddress, perLoginAndAddress } = ctx.limits;
+    const now = clock.now();
+    // Counted before the password is checked, so that parallel attempts cannot pass the limits
     // while the first ones are still hashing.
-    if (!perLogin.take(loginKey, clock.now())) throw tooManySignIns();
-    if (!perAddress.take(addressKey, clock.now())) {
-      perLogin.release(loginKey, clock.now());
+    if (!perAddress.take(addressKey, now)) throw tooManySignIns();
+    const loginOpen = perLogin.take(loginKey, now);
+    // A login past its limit stays open to an address that has not failed for it: knowing a
+    // login must not be enough to lock its member out. Such an address gets one attempt, as
+    // it is counted at once.
+    const addressOpen = loginOpen || perLoginAndAddress.count(pairKey, now) === 0;
+    if (!addressOpen || !perLoginAndAddress.take(pairKey, now)) {
+      if (loginOpen) perLogin.release(loginKey, now);
+      perAddress.release(addressKey, now);
       throw tooManySignIns();
     }
     const ok = member
       ? await verifyPassword(body.password, member.password_hash)
       : (await verifyPassword(body.password, await decoyHash(settings.passwordCost))) && false;
     if (!member || !ok) throw unauthorized('Invalid credentials');
-    perLogin.clear(loginKey);
+    // The failures of other addresses still hold while the login is past its limit.
+    if (loginOpen) perLogin.clear(loginKey);
+    perLoginAndAddress.clear(pairKey);
     perAddress.release(addressKey, clock.now());
     const zone = zoneOf(req);
     const anonymous = anonymousCaller(req);

@@ -24,6 +24,12 @@ export class WindowCounter {
     return true;
   }
 
+  /** The attempts counted for `key` in the current window. */
+  count(key: string, now: number): number {
+    const entry = this.hits.get(key);
+    return entry && entry.resetAt > now ? entry.count : 0;
+  }
+
   /** Gives back one attempt taken for `key` in the current window. */
   release(key: string, now: number): void {
     const entry = this.hits.get(key);
