@@ -9,6 +9,7 @@ import { clock as moduleClock } from './clock';
 import { authenticate, type Context } from './context';
 import { openDatabase, type DB } from './db';
 import { ApiError } from './http/errors';
+import { securityHeaders, sitePageHeaders } from './http/headers';
 import { activityRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { courseRoutes } from './routes/course';
@@ -33,6 +34,26 @@ export const cacheControlFor = (file: string) =>
   HASHED_NAME.test(path.basename(file).replace(/\.(br|gz)$/, ''))
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
+
+/**
+ * Whether a path missing from the web app is one of its routes, answered with its page: not a
+ * file (a name with an extension: an old build's script, robots.txt) and nothing under one of
+ * the build's folders, so that a stale tab asking for a script gets 404 and not the page.
+ */
+function isAppRoute(webDist: string, url: string): boolean {
+  const segments = url.split('/').filter(Boolean);
+  if (segments.length === 0) return true;
+  if (/\.[^/]*$/.test(segments[segments.length - 1])) return false;
+  let first: string;
+  try {
+    first = decodeURIComponent(segments[0]);
+  } catch {
+    return false;
+  }
+  // A name of the build's own top level only, never a path that a request could steer.
+  const folder = fs.readdirSync(webDist, { withFileTypes: true }).find((e) => e.name === first);
+  return !folder?.isDirectory();
+}
 
 const databases = new WeakMap<FastifyInstance, DB>();
 
@@ -86,7 +107,13 @@ export function buildServer(options: Settings): FastifyInstance {
   };
   seedBase(store);
 
-  const app = Fastify({ logger: settings.logger ? loggerOptions : false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: settings.logger ? loggerOptions : false,
+    bodyLimit: BODY_LIMIT,
+    // A TLS proxy on this machine tells the client's protocol and address; no one else may.
+    trustProxy: 'loopback',
+  });
+  securityHeaders(app, settings.webOrigins);
 
   // JSON as usual, but an empty body counts as no body: clients send the JSON content type on
   // every request, bodiless DELETEs included.
@@ -129,6 +156,10 @@ export function buildServer(options: Settings): FastifyInstance {
 
   app.register(
     async (api) => {
+      // Answers hold tokens and members' data: no cache along the way may keep them.
+      api.addHook('onRequest', async (_req, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
       api.addHook('onRequest', authenticate(ctx));
       authRoutes(api, ctx);
       profileRoutes(api, ctx);
@@ -140,11 +171,19 @@ export function buildServer(options: Settings): FastifyInstance {
     { prefix: '/api' },
   );
 
-  app.get<{ Params: { page?: string } }>('/site/:page?', async (req, reply) => {
-    const html = sitePage(req.params.page ?? '');
-    if (!html)
-      return reply.code(404).type('text/html').send('<!doctype html><h1>Page not found</h1>');
-    return reply.type('text/html; charset=utf-8').send(html);
+  // In a plugin of its own, registered after the headers' plugin, which then sees the route's
+  // own headers.
+  app.register(async (site) => {
+    site.get<{ Params: { page?: string } }>(
+      '/site/:page?',
+      { helmet: sitePageHeaders },
+      async (req, reply) => {
+        const html = sitePage(req.params.page ?? '');
+        if (!html)
+          return reply.code(404).type('text/html').send('<!doctype html><h1>Page not found</h1>');
+        return reply.type('text/html; charset=utf-8').send(html);
+      },
+    );
   });
 
   if (settings.webDist) {
@@ -165,7 +204,8 @@ export function buildServer(options: Settings): FastifyInstance {
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
     const isApi = url === '/api' || url.startsWith('/api/');
-    if (settings.webDist && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
+    const isPage = req.method === 'GET' || req.method === 'HEAD';
+    if (settings.webDist && !isApi && isPage && isAppRoute(settings.webDist, url)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(404).send({ message: 'Not found' });

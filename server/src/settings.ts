@@ -9,6 +9,8 @@ export type Settings = {
   anonymousTokenTtlSeconds?: number;
   webDist?: string;
   corsOrigins?: string[];
+  /** Further origins the served web app's page may call and frame (its own always). */
+  webOrigins?: string[];
   seedDemo?: boolean;
   demoPassword?: string;
   demoTimeZone?: string;
@@ -46,6 +48,7 @@ export function resolveSettings(s: Settings): ResolvedSettings {
     anonymousTokenTtlSeconds: s.anonymousTokenTtlSeconds ?? refresh,
     webDist: s.webDist,
     corsOrigins: s.corsOrigins ?? [],
+    webOrigins: s.webOrigins ?? [],
     seedDemo: s.seedDemo ?? false,
     demoPassword: s.demoPassword,
     demoTimeZone: s.demoTimeZone,
@@ -69,6 +72,12 @@ const positive = (value: string | undefined, name: string): number | undefined =
   return n;
 };
 
+const origins = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+
 /** Settings from the environment, as `npm run server` reads them. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: number; host: string } {
   return {
@@ -78,10 +87,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: numb
     webDist: env.WEB_DIST || undefined,
     accessTokenTtlSeconds: positive(env.ACCESS_TOKEN_TTL_SECONDS, 'ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: positive(env.REFRESH_TOKEN_TTL_SECONDS, 'REFRESH_TOKEN_TTL_SECONDS'),
-    corsOrigins: (env.CORS_ORIGINS ?? '')
-      .split(',')
-      .map((o: string) => o.trim())
-      .filter(Boolean),
+    corsOrigins: origins(env.CORS_ORIGINS),
+    webOrigins: origins(env.WEB_ORIGINS),
     anonymousSignUpsPerAddress: positive(
       env.ANONYMOUS_SIGN_UPS_PER_ADDRESS,
       'ANONYMOUS_SIGN_UPS_PER_ADDRESS',
