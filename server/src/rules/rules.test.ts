@@ -46,6 +46,14 @@ describe('local days', () => {
     ['2024-10-27', BERLIN, '2024-10-27T00:00:00+02:00', 25],
     ['2024-03-10', NEW_YORK, '2024-03-10T00:00:00-05:00', 23],
     ['2024-07-01', NEW_YORK, '2024-07-01T00:00:00-04:00', 24],
+    // midnight skipped: the day starts at the end of the gap
+    ['2018-11-04', 'America/Sao_Paulo', '2018-11-04T01:00:00-02:00', 23],
+    // clocks back from midnight to 23:00: the day before holds the hour twice
+    ['2024-10-26', 'Asia/Beirut', '2024-10-26T00:00:00+03:00', 25],
+    // a whole day skipped (from -10:00 to +14:00): the day before is whole, the day is empty
+    ['2011-12-29', 'Pacific/Apia', '2011-12-29T00:00:00-10:00', 24],
+    ['2011-12-30', 'Pacific/Apia', '2011-12-31T00:00:00+14:00', 0],
+    ['2011-12-31', 'Pacific/Apia', '2011-12-31T00:00:00+14:00', 24],
   ])('%s in %s starts at %s and lasts %i hours', (day, zone, start, hours) => {
     const [from, to] = localDayRange(day, zone);
     expect(formatInZone(from, zone)).toBe(start);

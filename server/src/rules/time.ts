@@ -156,15 +156,48 @@ export function startOfLocalDay(day: string, timeZone: string): number {
   return start;
 }
 
+const HOUR_MS = 3_600_000;
+
+/** The first instant at which the zone's offset differs from its offset at `from`, up to `to`. */
+function nextTransition(from: number, to: number, timeZone: string): number | null {
+  const before = offsetMinutes(from, timeZone);
+  if (offsetMinutes(to, timeZone) === before) return null;
+  // Offsets change on whole seconds: search the seconds between.
+  let lo = Math.floor(from / 1000);
+  let hi = Math.floor(to / 1000);
+  while (hi - lo > 1) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (offsetMinutes(mid * 1000, timeZone) === before) lo = mid;
+    else hi = mid;
+  }
+  return hi * 1000;
+}
+
+/**
+ * The first instant whose local day is `day` or later, from the zone's offsets around the day's
+ * midnight: local midnight under the offset in force then, or the end of a transition that
+ * skips it (a DST change at midnight, or a whole day skipped, as Pacific/Apia skipped
+ * 2011-12-30: that day starts and ends at the same instant).
+ */
 function findStartOfLocalDay(day: string, timeZone: string): number {
   const wall = dayToUtcMs(day);
-  let t = wall - offsetMinutes(wall, timeZone) * 60_000;
-  t = wall - offsetMinutes(t, timeZone) * 60_000;
-  // Zones that skip midnight on a DST change: step forward to the first moment of the day.
-  for (let i = 0; i < 12 && localDay(t, timeZone) < day; i++) t += 15 * 60_000;
-  // And never start inside the previous day's last moments.
-  while (localDay(t - 60_000, timeZone) === day) t -= 60_000;
-  return t;
+  // Offsets run from -12:00 to +14:00: local midnight lies between these, with a margin.
+  const from = wall - 15 * HOUR_MS;
+  const to = wall + 13 * HOUR_MS;
+  // At most one transition so near one midnight: two spans, each with its own offset.
+  const change = nextTransition(from, to, timeZone);
+  const spans =
+    change === null
+      ? [[from, to]]
+      : [
+          [from, change],
+          [change, to],
+        ];
+  for (const [start, end] of spans) {
+    const midnight = Math.max(start, wall - offsetMinutes(start, timeZone) * 60_000);
+    if (midnight < end) return midnight;
+  }
+  return to;
 }
 
 /** Instant range [start, end) of a local day. */
