@@ -12,7 +12,7 @@ import {
 import { goalNow, goalOfFast } from './rules/goals';
 import { JOURNEYS, STEPS_PER_JOURNEY, TOTAL_STEPS } from './rules/journeys';
 import { summaryOfRuns } from './rules/streaks';
-import { addDays, localDay, localDayRange } from './rules/time';
+import { addDays, endOfDayEverywhere, localDay, localDayRange } from './rules/time';
 import type { EntryInstant, FinishRecord } from './rules/types';
 import type { ActivityRow, MetricRow, Store, UserRow } from './store';
 import { firstAfter } from './viewMemo';
@@ -39,7 +39,7 @@ export const profileView = (store: Store, user: UserRow, zone: string, now: numb
 function profileOf(store: Store, user: UserRow, zone: string, now: number) {
   const member = store.memberByUser(user.id);
   const today = localDay(now, zone);
-  const latest = latestFastOf(store, user.id, now, zone);
+  const latest = latestFastOf(store, user.id, now);
   const running = latest && isRunning(latest, now) ? latest : null;
   const runs = store.streakRuns(user.id, today, addDays(today, -1));
   const userStats: Record<string, unknown> = {
@@ -75,26 +75,26 @@ function profileOf(store: Store, user: UserRow, zone: string, now: number) {
 }
 
 /** The fast of the latest finish that has begun, the only one that can be running now. */
-function latestFastOf(store: Store, userId: number, now: number, zone: string): Fast | null {
+function latestFastOf(store: Store, userId: number, now: number): Fast | null {
   const latest = store.latestFinishBy(userId, now);
   if (!latest) return null;
-  return fastFrom(latest, entriesAround(store, userId, latest.day, latest.day, zone), zone);
+  return fastFrom(latest, entriesAround(store, userId, [latest]));
 }
 
 /**
- * The entries that the fasts of the finished days from `fromDay` to `toDay` can depend on: the
- * entries of those days (a late meal moves a fast's start) and the first one after them (the
- * end of a fast that runs beyond them).
+ * The entries that the fasts of these finishes can depend on, by instant whatever the zone they
+ * were made in or are asked from: from the earliest finish until the finished days have ended
+ * in every zone (an entry after a finish on its day is a late meal that moves the start), and
+ * the first one after that (the end of a fast that runs beyond them).
  */
 function entriesAround(
   store: Store,
   userId: number,
-  fromDay: string,
-  toDay: string,
-  zone: string,
+  finishes: readonly FinishRecord[],
 ): EntryInstant[] {
-  const [start] = localDayRange(fromDay, zone);
-  const [, end] = localDayRange(toDay, zone);
+  if (finishes.length === 0) return [];
+  const start = Math.min(...finishes.map((f) => f.finishedMs));
+  const end = Math.max(...finishes.map((f) => endOfDayEverywhere(f.day)));
   const within = store.entriesBetween(userId, start, end);
   const after = store.firstEntryAfter(userId, end - 1);
   return after ? [...within, after] : within;
@@ -106,21 +106,15 @@ type FastInputs = { byDay: Map<string, FinishRecord>; entries: EntryInstant[] };
  * What the fasts of the finished days from `fromDay` to `toDay` can depend on, and no more of
  * the history: those finishes and the entries around them.
  */
-function fastInputs(
-  store: Store,
-  userId: number,
-  fromDay: string,
-  toDay: string,
-  zone: string,
-): FastInputs {
+function fastInputs(store: Store, userId: number, fromDay: string, toDay: string): FastInputs {
   const near = store.finishesBetween(userId, fromDay, toDay);
-  const entries = entriesAround(store, userId, fromDay, toDay, zone);
+  const entries = entriesAround(store, userId, near);
   return { byDay: new Map(near.map((f) => [f.day, f])), entries };
 }
 
-/** The fast of a day depends on the finishes of the day before, the day and the day after. */
-const inputsAround = (store: Store, userId: number, day: string, zone: string) =>
-  fastInputs(store, userId, addDays(day, -1), addDays(day, 1), zone);
+/** The fast of a day depends on the finishes of the day before and the day. */
+const inputsAround = (store: Store, userId: number, day: string) =>
+  fastInputs(store, userId, addDays(day, -1), day);
 
 /** The goal of a fast, or the one the user would have now: the course's first steps decide it. */
 function fastingGoal(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
@@ -152,8 +146,8 @@ const fastingViewOf =
   (name: string, fastOf: FastOfDay) =>
   (store: Store, user: UserRow, day: string, zone: string, now: number) =>
     store.view(user.id, `${name} ${zone} ${day}`, now, () => {
-      const { byDay, entries } = inputsAround(store, user.id, day, zone);
-      return fastingAnswer(store, user, fastOf(day, byDay, entries, zone), zone, now);
+      const { byDay, entries } = inputsAround(store, user.id, day);
+      return fastingAnswer(store, user, fastOf(day, byDay, entries), zone, now);
     });
 
 // Each view reads in one transaction: one snapshot for the whole answer, and one lock for all
@@ -168,15 +162,9 @@ function statsOf(store: Store, user: UserRow, zone: string, now: number) {
   const today = localDay(now, zone);
   const days = Array.from({ length: 7 }, (_, i) => addDays(today, -i));
   // The overnight fasts into those days start at the finishes of the days before them.
-  const { byDay, entries } = fastInputs(
-    store,
-    user.id,
-    addDays(today, -7),
-    addDays(today, -1),
-    zone,
-  );
+  const { byDay, entries } = fastInputs(store, user.id, addDays(today, -7), addDays(today, -1));
   const fastingTimePerDay = days.map((date) => {
-    const fast = overnightFastInto(date, byDay, entries, zone);
+    const fast = overnightFastInto(date, byDay, entries);
     return { date, fastingTime: fast ? fastMinutes(fast, now) : 0 };
   });
   const [from] = localDayRange(days[6], zone);

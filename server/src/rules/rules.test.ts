@@ -96,11 +96,11 @@ describe('fasts', () => {
     },
   ])('the overnight fast into the next day, at $now', ({ now, entries, end, minutes, running }) => {
     const list = entries.map(entry);
-    const fast = overnightFastInto('2024-03-31', byDay, list, BERLIN)!;
+    const fast = overnightFastInto('2024-03-31', byDay, list)!;
     expect(fast.startTime).toBe('2024-03-30T20:00:00+01:00');
     expect(fast.endTime).toBe(end);
     expect(fastMinutes(fast, ms(now))).toBe(minutes);
-    expect(isRunning(fastFrom(finishes[0], list, BERLIN), ms(now))).toBe(running);
+    expect(isRunning(fastFrom(finishes[0], list), ms(now))).toBe(running);
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe('fasts', () => {
     ['2024-04-01', null],
     ['2024-03-29', null],
   ])('the fast of %s starts at %s', (day, start) => {
-    expect(fastOfDay(day, byDay, [], BERLIN)?.startTime ?? null).toBe(start);
+    expect(fastOfDay(day, byDay, [])?.startTime ?? null).toBe(start);
   });
 
   // D is finished at 19:45; entries on D after the finish are late meals that move the start.
@@ -159,20 +159,18 @@ describe('fasts', () => {
     const days = new Map([['2024-05-10', finish('2024-05-10', finishedAt)]]);
     const list = entries.map(entry);
     for (const fast of [
-      fastOfDay('2024-05-10', days, list, zone)!,
-      fastOfDay('2024-05-11', days, list, zone)!,
-      overnightFastInto('2024-05-11', days, list, zone)!,
+      fastOfDay('2024-05-10', days, list)!,
+      fastOfDay('2024-05-11', days, list)!,
+      overnightFastInto('2024-05-11', days, list)!,
     ]) {
       expect([fast.startTime, fast.endTime]).toEqual([start, end]);
     }
-    const latest = fastFrom(days.get('2024-05-10')!, list, zone);
+    const latest = fastFrom(days.get('2024-05-10')!, list);
     expect(isRunning(latest, ms(start) + 60_000)).toBe(true);
   });
 
   it('a finish in the future is no running fast', () => {
-    expect(isRunning(fastFrom(finishes[0], [], BERLIN), ms('2024-03-30T19:00:00+01:00'))).toBe(
-      false,
-    );
+    expect(isRunning(fastFrom(finishes[0], []), ms('2024-03-30T19:00:00+01:00'))).toBe(false);
   });
 });
 
@@ -255,7 +253,7 @@ describe('fasting goals', () => {
     { n: 61, goal: 960 },
   ])('the fast started by finished day $n has the progression goal $goal', ({ n, goal }) => {
     const [last] = finishedRun('2024-06-30', 1);
-    const fast = fastFrom(last, [], BERLIN);
+    const fast = fastFrom(last, []);
     expect(goalOfFast(fast, n, [], null, last.finishedMs + 1000)).toBe(goal);
   });
 

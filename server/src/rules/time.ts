@@ -200,6 +200,9 @@ function findStartOfLocalDay(day: string, timeZone: string): number {
   return to;
 }
 
+/** The instant by which a day has ended in every zone (the last zones run 12 hours behind). */
+export const endOfDayEverywhere = (day: string) => dayToUtcMs(day) + 36 * HOUR_MS;
+
 /** Instant range [start, end) of a local day. */
 export function localDayRange(day: string, timeZone: string): [number, number] {
   return [startOfLocalDay(day, timeZone), startOfLocalDay(addDays(day, 1), timeZone)];
