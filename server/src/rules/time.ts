@@ -184,20 +184,13 @@ function findStartOfLocalDay(day: string, timeZone: string): number {
   // Offsets run from -12:00 to +14:00: local midnight lies between these, with a margin.
   const from = wall - 15 * HOUR_MS;
   const to = wall + 13 * HOUR_MS;
-  // At most one transition so near one midnight: two spans, each with its own offset.
+  // At most one transition so near one midnight.
   const change = nextTransition(from, to, timeZone);
-  const spans =
-    change === null
-      ? [[from, to]]
-      : [
-          [from, change],
-          [change, to],
-        ];
-  for (const [start, end] of spans) {
-    const midnight = Math.max(start, wall - offsetMinutes(start, timeZone) * 60_000);
-    if (midnight < end) return midnight;
-  }
-  return to;
+  const midnight = wall - offsetMinutes(from, timeZone) * 60_000;
+  if (change === null || midnight < change) return midnight;
+  // Midnight, or the whole day, lies in the span the change skips; or the change comes before
+  // midnight: the day starts at midnight under the new offset, or at the change if later.
+  return Math.max(change, wall - offsetMinutes(change, timeZone) * 60_000);
 }
 
 /** The instant by which a day has ended in every zone (the last zones run 12 hours behind). */
