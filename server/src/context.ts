@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
 import { unauthorized } from './http/errors';
-import { DEFAULT_TIME_ZONE, isValidTimeZone } from './rules/time';
+import { canonicalTimeZone, DEFAULT_TIME_ZONE } from './rules/time';
 import { tokenHash } from './security/tokens';
 import type { WindowCounter } from './security/rateLimit';
 import type { ResolvedSettings } from './settings';
@@ -12,7 +12,13 @@ export type Context = {
   store: Store;
   settings: ResolvedSettings;
   clock: Clock;
-  limits: { perLogin: WindowCounter; perAddress: WindowCounter; anonymousSignUps: WindowCounter };
+  limits: {
+    perLogin: WindowCounter;
+    perAddress: WindowCounter;
+    perLoginAndAddress: WindowCounter;
+    anonymousSignUps: WindowCounter;
+    memberSignUps: WindowCounter;
+  };
 };
 
 function bearer(req: FastifyRequest): string | null {
@@ -61,10 +67,12 @@ declare module 'fastify' {
   }
 }
 
-/** Days are local to the request's time zone, else the user's, else Berlin. */
+/**
+ * Days are local to the request's time zone, else the user's, else Berlin; always by the zone's
+ * canonical name, so that what is kept per zone never grows with the spellings sent.
+ */
 export function zoneOf(req: FastifyRequest, user?: UserRow): string {
   const header = req.headers['x-user-timezone'];
-  if (typeof header === 'string' && isValidTimeZone(header)) return header;
-  if (user && isValidTimeZone(user.time_zone)) return user.time_zone;
-  return DEFAULT_TIME_ZONE;
+  const zone = typeof header === 'string' ? canonicalTimeZone(header) : null;
+  return zone ?? (user && canonicalTimeZone(user.time_zone)) ?? DEFAULT_TIME_ZONE;
 }

@@ -5,7 +5,8 @@ export type Settings = {
   database: string;
   /**
    * The load balancers in front of this process, whose X-Forwarded-For names the client: their
-   * addresses or ranges (`127.0.0.1`, `10.0.0.0/8`), or the number of proxies in front.
+   * addresses or ranges (`127.0.0.1`, `10.0.0.0/8`), or the number of proxies in front; by
+   * default a proxy on this machine (`loopback`).
    */
   trustProxy?: string | number;
   /** The most connections a process opens to PostgreSQL at once. */
@@ -17,6 +18,8 @@ export type Settings = {
   anonymousTokenTtlSeconds?: number;
   webDist?: string;
   corsOrigins?: string[];
+  /** Further origins the served web app's page may call and frame (its own always). */
+  webOrigins?: string[];
   seedDemo?: boolean;
   demoPassword?: string;
   demoTimeZone?: string;
@@ -27,6 +30,9 @@ export type Settings = {
   /** Anonymous sign-ups allowed per client address within their window (an hour by default). */
   anonymousSignUpsPerAddress?: number;
   anonymousSignUpWindowSeconds?: number;
+  /** Member sign-ups allowed per client address within their window (an hour by default). */
+  memberSignUpsPerAddress?: number;
+  memberSignUpWindowSeconds?: number;
   /**
    * How long a refresh token just rotated may be presented again and get the same new pair
    * (two tabs or a retried request), before a repeat counts as a copied token.
@@ -38,21 +44,22 @@ export type Settings = {
 };
 
 export type ResolvedSettings = Required<
-  Omit<Settings, 'clock' | 'webDist' | 'demoPassword' | 'demoTimeZone' | 'trustProxy'>
+  Omit<Settings, 'clock' | 'webDist' | 'demoPassword' | 'demoTimeZone'>
 > &
-  Pick<Settings, 'webDist' | 'demoPassword' | 'demoTimeZone' | 'trustProxy'>;
+  Pick<Settings, 'webDist' | 'demoPassword' | 'demoTimeZone'>;
 
 export function resolveSettings(s: Settings): ResolvedSettings {
   const refresh = s.refreshTokenTtlSeconds ?? 2_592_000;
   return {
     database: s.database,
-    trustProxy: s.trustProxy,
+    trustProxy: s.trustProxy ?? 'loopback',
     databasePoolSize: s.databasePoolSize ?? 10,
     accessTokenTtlSeconds: s.accessTokenTtlSeconds ?? 900,
     refreshTokenTtlSeconds: refresh,
     anonymousTokenTtlSeconds: s.anonymousTokenTtlSeconds ?? refresh,
     webDist: s.webDist,
     corsOrigins: s.corsOrigins ?? [],
+    webOrigins: s.webOrigins ?? [],
     seedDemo: s.seedDemo ?? false,
     demoPassword: s.demoPassword,
     demoTimeZone: s.demoTimeZone,
@@ -61,6 +68,8 @@ export function resolveSettings(s: Settings): ResolvedSettings {
     signInWindowSeconds: s.signInWindowSeconds ?? 900,
     anonymousSignUpsPerAddress: s.anonymousSignUpsPerAddress ?? 100,
     anonymousSignUpWindowSeconds: s.anonymousSignUpWindowSeconds ?? 3600,
+    memberSignUpsPerAddress: s.memberSignUpsPerAddress ?? 20,
+    memberSignUpWindowSeconds: s.memberSignUpWindowSeconds ?? 3600,
     refreshGraceSeconds: s.refreshGraceSeconds ?? 10,
     passwordCost: s.passwordCost ?? 16384,
     logger: s.logger ?? false,
@@ -74,7 +83,7 @@ const positive = (value: string | undefined, name: string): number | undefined =
   return n;
 };
 
-/** A number of proxies, or a list of their addresses and ranges; none when unset. */
+/** A number of proxies, or a list of their addresses and ranges; the default when unset. */
 function trustProxyFrom(value: string | undefined): string | number | undefined {
   const t = value?.trim();
   if (!t) return undefined;
@@ -87,6 +96,12 @@ function trustProxyFrom(value: string | undefined): string | number | undefined 
   return t;
 }
 
+const origins = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+
 /** Settings from the environment, as `npm run server` reads them. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: number; host: string } {
   return {
@@ -98,15 +113,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings & { port: numb
     webDist: env.WEB_DIST || undefined,
     accessTokenTtlSeconds: positive(env.ACCESS_TOKEN_TTL_SECONDS, 'ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: positive(env.REFRESH_TOKEN_TTL_SECONDS, 'REFRESH_TOKEN_TTL_SECONDS'),
-    corsOrigins: (env.CORS_ORIGINS ?? '')
-      .split(',')
-      .map((o: string) => o.trim())
-      .filter(Boolean),
+    corsOrigins: origins(env.CORS_ORIGINS),
+    webOrigins: origins(env.WEB_ORIGINS),
     anonymousSignUpsPerAddress: positive(
       env.ANONYMOUS_SIGN_UPS_PER_ADDRESS,
       'ANONYMOUS_SIGN_UPS_PER_ADDRESS',
     ),
     refreshGraceSeconds: positive(env.REFRESH_GRACE_SECONDS, 'REFRESH_GRACE_SECONDS'),
+    memberSignUpsPerAddress: positive(
+      env.MEMBER_SIGN_UPS_PER_ADDRESS,
+      'MEMBER_SIGN_UPS_PER_ADDRESS',
+    ),
     seedDemo: env.SEED_DEMO === '1',
     demoPassword: env.DEMO_PASSWORD || undefined,
     logger: env.LOG_REQUESTS === '1',

@@ -12,7 +12,7 @@ import {
 import { goalNow, goalOfFast } from './rules/goals';
 import { JOURNEYS, STEPS_PER_JOURNEY, TOTAL_STEPS } from './rules/journeys';
 import { summaryOfRuns } from './rules/streaks';
-import { addDays, localDay, localDayRange } from './rules/time';
+import { addDays, endOfDayEverywhere, localDay, localDayRange } from './rules/time';
 import type { EntryInstant, FinishRecord } from './rules/types';
 import type { ActivityRow, MetricRow, Store, UserRow } from './store';
 import { firstAfter } from './store/viewMemo';
@@ -39,7 +39,7 @@ export const profileView = (store: Store, user: UserRow, zone: string, now: numb
 async function profileOf(store: Store, user: UserRow, zone: string, now: number) {
   const member = await store.memberByUser(user.id);
   const today = localDay(now, zone);
-  const latest = await latestFastOf(store, user.id, now, zone);
+  const latest = await latestFastOf(store, user.id, now);
   const running = latest && isRunning(latest, now) ? latest : null;
   const runs = await store.streakRuns(user.id, today, addDays(today, -1));
   const userStats: Record<string, unknown> = {
@@ -75,26 +75,26 @@ async function profileOf(store: Store, user: UserRow, zone: string, now: number)
 }
 
 /** The fast of the latest finish that has begun, the only one that can be running now. */
-async function latestFastOf(store: Store, userId: number, now: number, zone: string) {
+async function latestFastOf(store: Store, userId: number, now: number) {
   const latest = await store.latestFinishBy(userId, now);
   if (!latest) return null;
-  return fastFrom(latest, await entriesAround(store, userId, latest.day, latest.day, zone), zone);
+  return fastFrom(latest, await entriesAround(store, userId, [latest]));
 }
 
 /**
- * The entries that the fasts of the finished days from `fromDay` to `toDay` can depend on: the
- * entries of those days (a late meal moves a fast's start) and the first one after them (the
- * end of a fast that runs beyond them).
+ * The entries that the fasts of these finishes can depend on, by instant whatever the zone they
+ * were made in or are asked from: from the earliest finish until the finished days have ended
+ * in every zone (an entry after a finish on its day is a late meal that moves the start), and
+ * the first one after that (the end of a fast that runs beyond them).
  */
 async function entriesAround(
   store: Store,
   userId: number,
-  fromDay: string,
-  toDay: string,
-  zone: string,
+  finishes: readonly FinishRecord[],
 ): Promise<EntryInstant[]> {
-  const [start] = localDayRange(fromDay, zone);
-  const [, end] = localDayRange(toDay, zone);
+  if (finishes.length === 0) return [];
+  const start = Math.min(...finishes.map((f) => f.finishedMs));
+  const end = Math.max(...finishes.map((f) => endOfDayEverywhere(f.day)));
   const within = await store.entriesBetween(userId, start, end);
   const after = await store.firstEntryAfter(userId, end - 1);
   return after ? [...within, after] : within;
@@ -111,16 +111,15 @@ async function fastInputs(
   userId: number,
   fromDay: string,
   toDay: string,
-  zone: string,
 ): Promise<FastInputs> {
   const near = await store.finishesBetween(userId, fromDay, toDay);
-  const entries = await entriesAround(store, userId, fromDay, toDay, zone);
+  const entries = await entriesAround(store, userId, near);
   return { byDay: new Map(near.map((f) => [f.day, f])), entries };
 }
 
-/** The fast of a day depends on the finishes of the day before, the day and the day after. */
-const inputsAround = (store: Store, userId: number, day: string, zone: string) =>
-  fastInputs(store, userId, addDays(day, -1), addDays(day, 1), zone);
+/** The fast of a day depends on the finishes of the day before and the day. */
+const inputsAround = (store: Store, userId: number, day: string) =>
+  fastInputs(store, userId, addDays(day, -1), day);
 
 /** The goal of a fast, or the one the user would have now: the course's first steps decide it. */
 async function fastingGoal(
@@ -164,8 +163,8 @@ const fastingViewOf =
   (name: string, fastOf: FastOfDay) =>
   (store: Store, user: UserRow, day: string, zone: string, now: number) =>
     store.view(user, `${name} ${zone} ${day}`, now, async (tx) => {
-      const { byDay, entries } = await inputsAround(tx, user.id, day, zone);
-      return fastingAnswer(tx, user, fastOf(day, byDay, entries, zone), zone, now);
+      const { byDay, entries } = await inputsAround(tx, user.id, day);
+      return fastingAnswer(tx, user, fastOf(day, byDay, entries), zone, now);
     });
 
 // Each view reads in one transaction: one snapshot for the whole answer, and one lock for all
@@ -185,10 +184,9 @@ async function statsOf(store: Store, user: UserRow, zone: string, now: number) {
     user.id,
     addDays(today, -7),
     addDays(today, -1),
-    zone,
   );
   const fastingTimePerDay = days.map((date) => {
-    const fast = overnightFastInto(date, byDay, entries, zone);
+    const fast = overnightFastInto(date, byDay, entries);
     return { date, fastingTime: fast ? fastMinutes(fast, now) : 0 };
   });
   const [from] = localDayRange(days[6], zone);

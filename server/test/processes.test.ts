@@ -22,7 +22,11 @@ let servers: { child: ChildProcess; base: string }[];
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-processes-'));
   database = await testDatabase(path.join(dir, 'app.db'));
-  const env = { DATABASE_URL: database.location, REFRESH_GRACE_SECONDS: String(GRACE_SECONDS) };
+  const env = {
+    DATABASE_URL: database.location,
+    REFRESH_GRACE_SECONDS: String(GRACE_SECONDS),
+    MEMBER_SIGN_UPS_PER_ADDRESS: '1000',
+  };
   // Started together: one of them migrates, the others wait for it.
   servers = await Promise.all([launch(env), launch(env), launch(env)]);
 }, 60_000);

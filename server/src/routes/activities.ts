@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireCaller, zoneOf, type Context } from '../context';
 import { badRequest, conflict, notFound } from '../http/errors';
-import { check, dateTime, day, noQuery, uuid } from '../http/validation';
+import { bodyUpTo, check, dateTime, day, noQuery, uuid } from '../http/validation';
 import { localDayRange, parseDateTime } from '../rules/time';
 import type { ActivityRow } from '../store';
 import { activityView } from '../views';
@@ -49,7 +49,7 @@ export function activityRoutes(app: FastifyInstance, ctx: Context) {
     return (await store.activitiesBetween(user.id, from, to)).map(activityView);
   });
 
-  app.post('/user-activities', async (req, reply) => {
+  app.post('/user-activities', bodyUpTo(2), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const row = toRow(check(activity, req.body, 'body'));
     const { user } = await requireCaller(ctx, req);
@@ -66,7 +66,7 @@ export function activityRoutes(app: FastifyInstance, ctx: Context) {
     throw conflict('The entry is being changed by another request');
   });
 
-  app.patch('/user-activities/:id', async (req) => {
+  app.patch('/user-activities/:id', bodyUpTo(2), async (req) => {
     const { id } = check(idParams, req.params, 'params');
     check(noQuery, req.query, 'query');
     const row = toRow(check(activity, req.body, 'body'));

@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { findCaller, requireCaller, zoneOf, type Context } from '../context';
 import { ApiError, badRequest, conflict, unauthorized } from '../http/errors';
-import { check, noQuery, text, timeZone } from '../http/validation';
+import { bodyUpTo, check, email, noQuery, text, timeZone } from '../http/validation';
 import { decoyHash, hashPassword, verifyPassword } from '../security/passwords';
 import { isUniqueViolation } from '../db/types';
 import { openSuccessor, sealSuccessor, type TokenPair } from '../security/refreshGrace';
@@ -21,6 +21,8 @@ const LOST_ROTATION = new Error('refresh token rotated by another request');
 
 const tooManySignIns = () =>
   new ApiError(429, 'Too many sign-in attempts. Please try again later.');
+const tooManySignUps = () =>
+  new ApiError(429, 'Too many new accounts from this address. Please try again later.');
 
 const anonymousSignUp = z
   .object({
@@ -40,7 +42,7 @@ const memberSignUp = z
   .object({
     firstName: nonBlank('First name cannot be empty'),
     lastName: nonBlank('Last name cannot be empty'),
-    email: text(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'Email invalid'),
+    email,
     password: text(200).regex(
       /^(?=.*[a-z])(?=.*[A-Z]).{6,}$/,
       'Password must have at least 1 lowercase letter, 1 uppercase letter, and be at least 6 characters long.',
@@ -65,8 +67,9 @@ const loginText = (login: string) => {
 const refresh = z.object({ refresh_token: text(200).min(1, 'is required') });
 const referrerQuery = z.object({ referralCode: text(100) }).strict();
 
-// Open to callers without a token; every other route authenticates first.
-const open = { config: { public: true } };
+// Open to callers without a token; every other route authenticates first. Their bodies are
+// read before anyone is known, so each takes no more than its fields can hold.
+const open = (bodyKib: number) => ({ config: { public: true }, ...bodyUpTo(bodyKib) });
 
 export function authRoutes(app: FastifyInstance, ctx: Context) {
   const { store, settings, clock } = ctx;
@@ -119,11 +122,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return caller.user;
   }
 
-  app.post('/auth/sign-up', open, async (req, reply) => {
+  app.post('/auth/sign-up', open(4), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(anonymousSignUp, req.body, 'body');
     if (!(await ctx.limits.anonymousSignUps.take(`address:${req.ip}`, clock.now()))) {
-      throw new ApiError(429, 'Too many new accounts from this address. Please try again later.');
+      throw tooManySignUps();
     }
     const tokens = await store.transaction(async (tx) => {
       const user = await tx.createUser(body.deviceKey, body.timeZone, clock.now());
@@ -132,26 +135,36 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(201).send(tokens);
   });
 
-  app.post('/ostrel/v1/auth/sign-in', open, async (req) => {
+  app.post('/ostrel/v1/auth/sign-in', open(4), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(signIn, req.body, 'body');
     const member = await memberByLogin(body.username);
     // Every spelling of one member's login shares one counter.
     const loginKey = member ? `member:${member.member_id}` : `login:${loginText(body.username)}`;
     const addressKey = `address:${req.ip}`;
-    const { perLogin, perAddress } = ctx.limits;
-    // Counted before the password is checked, so that parallel attempts cannot pass the limit
+    const pairKey = `${loginKey} ${addressKey}`;
+    const { perLogin, perAddress, perLoginAndAddress } = ctx.limits;
+    const now = clock.now();
+    // Counted before the password is checked, so that parallel attempts cannot pass the limits
     // while the first ones are still hashing.
-    if (!(await perLogin.take(loginKey, clock.now()))) throw tooManySignIns();
-    if (!(await perAddress.take(addressKey, clock.now()))) {
-      await perLogin.release(loginKey, clock.now());
+    if (!(await perAddress.take(addressKey, now))) throw tooManySignIns();
+    const loginOpen = await perLogin.take(loginKey, now);
+    // A login past its limit stays open to an address that has not failed for it: knowing a
+    // login must not be enough to lock its member out. Such an address gets one attempt, as
+    // it is counted at once.
+    const addressOpen = loginOpen || (await perLoginAndAddress.count(pairKey, now)) === 0;
+    if (!addressOpen || !(await perLoginAndAddress.take(pairKey, now))) {
+      if (loginOpen) await perLogin.release(loginKey, now);
+      await perAddress.release(addressKey, now);
       throw tooManySignIns();
     }
     const ok = member
       ? await verifyPassword(body.password, member.password_hash)
       : (await verifyPassword(body.password, await decoyHash(settings.passwordCost))) && false;
     if (!member || !ok) throw unauthorized('Invalid credentials');
-    await perLogin.clear(loginKey);
+    // The failures of other addresses still hold while the login is past its limit.
+    if (loginOpen) await perLogin.clear(loginKey);
+    await perLoginAndAddress.clear(pairKey);
     await perAddress.release(addressKey, clock.now());
     const zone = zoneOf(req);
     const anonymous = await anonymousCaller(req);
@@ -171,7 +184,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     });
   });
 
-  app.post('/ostrel/v1/auth/sign-up', open, async (req, reply) => {
+  app.post('/ostrel/v1/auth/sign-up', open(8), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(memberSignUp, req.body, 'body');
     const referrerId = Number(body.referrerId);
@@ -179,6 +192,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
       throw badRequest('countryCode: must be a supported country');
     if (!(await store.isReferrer(referrerId)))
       throw badRequest('referrerId: must name a known referrer');
+    // Counted before the e-mail is looked up and the password hashed: each sign-up creates an
+    // account and costs a hash, and a taken e-mail tells that it is registered.
+    if (!(await ctx.limits.memberSignUps.take(`address:${req.ip}`, clock.now()))) {
+      throw tooManySignUps();
+    }
     if (await store.memberByEmail(body.email)) throw conflict('Email is already taken');
     const passwordHash = await hashPassword(body.password, settings.passwordCost);
     const anonymous = await anonymousCaller(req);
@@ -215,7 +233,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     }
   });
 
-  app.post('/ostrel/v1/auth/refresh', open, async (req) => {
+  app.post('/ostrel/v1/auth/refresh', open(2), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(refresh, req.body, 'body');
     const now = clock.now();
@@ -267,12 +285,12 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(204).send();
   });
 
-  app.get('/ostrel/v1/countries/supported', open, async (req) => {
+  app.get('/ostrel/v1/countries/supported', open(1), async (req) => {
     check(noQuery, req.query, 'query');
     return store.countries();
   });
 
-  app.get('/ostrel/v1/customers/referrer', open, async (req) => {
+  app.get('/ostrel/v1/customers/referrer', open(1), async (req) => {
     const { referralCode } = check(referrerQuery, req.query, 'query');
     const memberId = await store.referrerByCode(referralCode);
     return memberId === undefined ? [] : [{ corvane: memberId }];

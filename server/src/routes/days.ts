@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireCaller, zoneOf, type Context } from '../context';
 import { badRequest } from '../http/errors';
-import { check, dateTime, day, noQuery } from '../http/validation';
+import { bodyUpTo, check, dateTime, day, noQuery } from '../http/validation';
 import { daysBetween, formatInZone, localDay, parseDateTime, startOfLocalDay } from '../rules/time';
 import { fastingView, finishedFastingView } from '../views';
 
@@ -48,7 +48,7 @@ export function dayRoutes(app: FastifyInstance, ctx: Context) {
     }));
   });
 
-  app.put('/activity-days/finish', async (req) => {
+  app.put('/activity-days/finish', bodyUpTo(1), async (req) => {
     check(noQuery, req.query, 'query');
     const { finishedAt } = check(finishBody, req.body, 'body');
     const finishedMs = moment(finishedAt, 'finishedAt');
@@ -59,7 +59,7 @@ export function dayRoutes(app: FastifyInstance, ctx: Context) {
     return { day, finishedAt };
   });
 
-  app.put('/activity-days/revoke', async (req) => {
+  app.put('/activity-days/revoke', bodyUpTo(1), async (req) => {
     check(noQuery, req.query, 'query');
     const { revokedAt } = check(revokeBody, req.body, 'body');
     const revokedMs = moment(revokedAt, 'revokedAt');

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireCaller, type Context } from '../context';
 import { badRequest } from '../http/errors';
-import { check, dateTime, noQuery } from '../http/validation';
+import { bodyUpTo, check, dateTime, noQuery } from '../http/validation';
 import { parseDateTime } from '../rules/time';
 import type { MetricKind } from '../store';
 import { metricView } from '../views';
@@ -46,7 +46,7 @@ export function metricRoutes(app: FastifyInstance, ctx: Context) {
     return (await store.metrics(user.id, attribute)).map(metricView);
   });
 
-  app.post('/users/health-metrics', async (req, reply) => {
+  app.post('/users/health-metrics', bodyUpTo(1), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(metricBody, req.body, 'body');
     const ms = parseDateTime(body.executionTime)!;

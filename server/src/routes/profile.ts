@@ -3,7 +3,7 @@ import { isPossiblePhoneNumber } from 'libphonenumber-js';
 import { z } from 'zod';
 
 import { requireCaller, zoneOf, type Context } from '../context';
-import { check, noQuery, text } from '../http/validation';
+import { bodyUpTo, check, noQuery, text } from '../http/validation';
 import { profileView, statsView } from '../views';
 
 const goalPatch = z
@@ -42,7 +42,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     return profileView(store, user, zoneOf(req, user), clock.now());
   });
 
-  app.patch('/users/me', async (req) => {
+  app.patch('/users/me', bodyUpTo(1), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(goalPatch, req.body, 'body');
     const { user } = await requireCaller(ctx, req);
@@ -52,7 +52,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     return profileView(store, (await store.user(user.id))!, zoneOf(req, user), clock.now());
   });
 
-  app.patch('/users', async (req) => {
+  app.patch('/users', bodyUpTo(1), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(profilePatch, req.body, 'body');
     const { user } = await requireCaller(ctx, req);

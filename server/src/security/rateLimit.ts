@@ -26,6 +26,11 @@ export class WindowCounter {
     return this.store.takeLimit(this.bucket, key, this.limit, this.windowMs, now);
   }
 
+  /** The attempts counted for `key` in the current window. */
+  count(key: string, now: number): Promise<number> {
+    return this.store.limitCount(this.bucket, key, now);
+  }
+
   /** Gives back one attempt taken for `key` in the current window. */
   async release(key: string, now: number): Promise<void> {
     await this.store.releaseLimit(this.bucket, key, now);

@@ -19,6 +19,14 @@ export function limits({ exec }: Family) {
          RETURNING count`,
         [bucket, key, now + windowMs, now, now, now, limit],
       )),
+    /** The events counted for the key in the current window. */
+    limitCount: async (bucket: string, key: string, now: number) =>
+      (
+        await exec.get<{ count: number }>(
+          `SELECT count FROM rate_limits WHERE bucket = ? AND bucket_key = ? AND reset_ms > ?`,
+          [bucket, key, now],
+        )
+      )?.count ?? 0,
     /** Gives back one event counted in the current window. */
     releaseLimit: (bucket: string, key: string, now: number) =>
       exec.run(
