@@ -1,8 +1,10 @@
 import { databaseOf } from '../src/app';
+import { openDatabase } from '../src/db/open';
+import type { PostgresDatabase } from '../src/db/postgres';
 import { addDays } from '../src/rules/time';
 import { createStore } from '../src/store';
 
-import { openTestDatabase } from './database';
+import { engine, openTestDatabase, testDatabase } from './database';
 import { startServer } from './harness';
 
 // Authentication keeps the token and user it read for a moment; no change may be answered stale.
@@ -71,5 +73,51 @@ describe('the course steps', () => {
     [undefined, 60],
   ])('counted on or before %s: %i, never beyond the course', async (day, count) => {
     expect(await store.stepCount(userId, 60, day)).toBe(count);
+  });
+});
+
+// Two databases opened on one store stand for two processes.
+(engine === 'postgres' ? describe : describe.skip)('the notices between processes', () => {
+  it('keep nothing while the listening connection is down, and forget again once it is back', async () => {
+    const t = await testDatabase();
+    const a = (await openDatabase(t.location)) as PostgresDatabase;
+    const b = await openDatabase(t.location);
+    try {
+      const storeA = createStore(a);
+      const storeB = createStore(b);
+      const until = async (done: () => boolean) => {
+        for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 25));
+        expect(done()).toBe(true);
+      };
+      await until(() => a.listening);
+      const user = await storeB.createUser(null, 'Europe/Berlin', 0);
+      await storeB.insertToken('hash', 'access', user.id, 'family', 1000);
+      expect((await storeA.callerByToken('hash'))?.token.revoked_ms).toBeNull();
+
+      await b.run(
+        "SELECT pg_terminate_backend(pid) AS ended FROM pg_stat_activity WHERE query = 'LISTEN store_changes' AND datname = current_database()",
+      );
+      await until(() => !a.listening);
+      // Nothing is heard now: storeA keeps nothing it reads, so it never answers a change
+      // made meanwhile from memory.
+      expect((await storeA.callerByToken('hash'))?.token.revoked_ms).toBeNull();
+      await storeB.revokeFamily('family', 1);
+      expect((await storeA.callerByToken('hash'))?.token.revoked_ms).toBe(1);
+
+      await until(() => a.listening);
+      expect((await storeA.callerByToken('hash'))?.token.revoked_ms).toBe(1);
+      await storeB.shortenAnonymousTokens(user.id, 500);
+      const started = performance.now();
+      for (;;) {
+        const caller = await storeA.callerByToken('hash');
+        if (caller?.token.expires_ms === 500) break;
+        expect(performance.now() - started).toBeLessThan(300);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    } finally {
+      await a.close();
+      await b.close();
+      await t.drop();
+    }
   });
 });
