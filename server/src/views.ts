@@ -95,9 +95,7 @@ async function entriesAround(
   if (finishes.length === 0) return [];
   const start = Math.min(...finishes.map((f) => f.finishedMs));
   const end = Math.max(...finishes.map((f) => endOfDayEverywhere(f.day)));
-  const within = await store.entriesBetween(userId, start, end);
-  const after = await store.firstEntryAfter(userId, end - 1);
-  return after ? [...within, after] : within;
+  return store.entriesThrough(userId, start, end);
 }
 
 type FastInputs = { byDay: Map<string, FinishRecord>; entries: EntryInstant[] };

@@ -101,18 +101,23 @@ export function days(
           [userId, ms],
         )
       )?.ms ?? null,
-    /** Entries from `fromMs` (included) to `toMs` (excluded), in time order. */
-    entriesBetween: (userId: number, fromMs: number, toMs: number) =>
+    /**
+     * Entries from `fromMs` (included) to `toMs` (excluded) and the first one from `toMs` on, in
+     * time order: one statement, as every view of a fast reads both.
+     */
+    entriesThrough: (userId: number, fromMs: number, toMs: number) =>
       exec.all<EntryInstant>(
-        `SELECT ${ENTRY} FROM activities
-         WHERE user_id = ? AND execution_ms >= ? AND execution_ms < ? ORDER BY execution_ms`,
-        [userId, fromMs, toMs],
-      ),
-    firstEntryAfter: (userId: number, ms: number) =>
-      exec.get<EntryInstant>(
-        `SELECT ${ENTRY} FROM activities WHERE user_id = ? AND execution_ms > ?
-         ORDER BY execution_ms LIMIT 1`,
-        [userId, ms],
+        `SELECT "executionTime", "executionMs" FROM (
+           SELECT ${ENTRY} FROM activities
+           WHERE user_id = ? AND execution_ms >= ? AND execution_ms < ?
+         ) within_range
+         UNION ALL
+         SELECT "executionTime", "executionMs" FROM (
+           SELECT ${ENTRY} FROM activities WHERE user_id = ? AND execution_ms >= ?
+           ORDER BY execution_ms LIMIT 1
+         ) first_after
+         ORDER BY "executionMs"`,
+        [userId, fromMs, toMs, userId, toMs],
       ),
     goalChangeAt: (userId: number, ms: number) =>
       exec.get<GoalChange>(
@@ -121,18 +126,25 @@ export function days(
         [userId, ms],
       ),
     /** The run of finished days holding today or ending yesterday, and the longest (latest) one. */
-    streakRuns: async (userId: number, today: string, yesterday: string) => ({
-      current: await exec.get<DayRange>(
-        `SELECT from_day AS "from", to_day AS "to" FROM streak_runs
-         WHERE user_id = ? AND to_day >= ? AND from_day <= ? ORDER BY to_day LIMIT 1`,
-        [userId, yesterday, today],
-      ),
-      // The longest run; of equally long ones, the latest.
-      best: await exec.get<DayRange>(
-        `SELECT from_day AS "from", to_day AS "to" FROM streak_runs
-         WHERE user_id = ? ORDER BY days DESC, from_day DESC LIMIT 1`,
-        [userId],
-      ),
-    }),
+    streakRuns: async (userId: number, today: string, yesterday: string) => {
+      // Both in one statement; the best is the longest run, of equally long ones the latest.
+      const runs = await exec.all<DayRange & { run: 'current' | 'best' }>(
+        `SELECT 'current' AS run, "from", "to" FROM (
+           SELECT from_day AS "from", to_day AS "to" FROM streak_runs
+           WHERE user_id = ? AND to_day >= ? AND from_day <= ? ORDER BY to_day LIMIT 1
+         ) current_run
+         UNION ALL
+         SELECT 'best' AS run, "from", "to" FROM (
+           SELECT from_day AS "from", to_day AS "to" FROM streak_runs
+           WHERE user_id = ? ORDER BY days DESC, from_day DESC LIMIT 1
+         ) best_run`,
+        [userId, yesterday, today, userId],
+      );
+      const range = (run: 'current' | 'best') => {
+        const r = runs.find((x) => x.run === run);
+        return r ? { from: r.from, to: r.to } : undefined;
+      };
+      return { current: range('current'), best: range('best') };
+    },
   };
 }
