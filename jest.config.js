@@ -22,6 +22,34 @@ const allowList = [
   'ky',
 ];
 
+// The server suite runs twice: on SQLite, and on a real PostgreSQL server that the run starts
+// itself from Debian's binaries (server/test/postgres). Where they are missing, the PostgreSQL
+// run is left out with a note, unless REQUIRE_POSTGRES=1 (CI) makes that a failure.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const postgresInstalled =
+  fs.existsSync('/usr/lib/postgresql') &&
+  fs
+    .readdirSync('/usr/lib/postgresql')
+    .some((v) => fs.existsSync(path.join('/usr/lib/postgresql', v, 'bin', 'initdb')));
+if (!postgresInstalled) {
+  if (process.env.REQUIRE_POSTGRES === '1') {
+    throw new Error(
+      'REQUIRE_POSTGRES=1 but PostgreSQL is not installed: apt-get install -y postgresql',
+    );
+  }
+  console.warn(
+    'PostgreSQL is not installed (apt-get install -y postgresql): the server suite runs on SQLite only.',
+  );
+}
+
+const serverProject = {
+  testEnvironment: 'node',
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testPathIgnorePatterns: ['/node_modules/'],
+};
+
 // The app's HTTP client runs over the global fetch, and tests send it to real local servers. Under
 // jest, expo's fetch (the phones' default) would need its native module: keep Node's instead, by
 // expo's own switch (read when jest-expo's setup installs the globals, in every worker).
@@ -55,12 +83,20 @@ module.exports = {
         '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
       },
     }),
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testPathIgnorePatterns: ['/node_modules/'],
-    },
+    { ...serverProject, displayName: 'server', roots: ['<rootDir>/server'] },
+    ...(postgresInstalled
+      ? [
+          {
+            ...serverProject,
+            displayName: 'server-postgres',
+            roots: ['<rootDir>/server/test'],
+            // Serving the web build does not touch the store.
+            testPathIgnorePatterns: ['/node_modules/', 'webDist\\.test\\.ts$'],
+            setupFiles: ['<rootDir>/server/test/postgres/useEngine.ts'],
+            globalSetup: '<rootDir>/server/test/postgres/globalSetup.ts',
+            globalTeardown: '<rootDir>/server/test/postgres/globalTeardown.ts',
+          },
+        ]
+      : []),
   ],
 };

@@ -2,6 +2,9 @@
 // under test for its event loop: the benches run their servers in the parent process.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import autocannon from 'autocannon';
 
@@ -20,29 +23,38 @@ export type LoadPlan = {
   headers?: Record<string, string>;
   /** Each request is one of these, picked at random; one alone is sent as it stands. */
   requests: Request[];
-  /** When given, each request carries one of these access tokens, picked at random. */
+  /** When given, each request carries the next of these access tokens, in turn. */
   tokens?: string[];
 };
 
-const PLAN_VARIABLE = 'BENCH_LOAD_PLAN';
+/** Names the file that holds the plan (a thousand tokens do not fit in the environment). */
+const PLAN_VARIABLE = 'BENCH_LOAD_PLAN_FILE';
 
 /** Runs the plan's load from a child process and answers its figures. */
 export async function load(plan: LoadPlan): Promise<Figures> {
-  const child = spawn(process.execPath, ['--import', 'tsx', __filename], {
-    env: { ...process.env, [PLAN_VARIABLE]: JSON.stringify(plan) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
-  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-  const code = await new Promise((resolve) => child.once('exit', resolve));
-  if (code !== 0) throw new Error(`the load process exited with ${code}`);
-  return JSON.parse(out) as Figures;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-load-'));
+  const file = path.join(dir, 'plan.json');
+  fs.writeFileSync(file, JSON.stringify(plan));
+  try {
+    const child = spawn(process.execPath, ['--import', 'tsx', __filename], {
+      env: { ...process.env, [PLAN_VARIABLE]: file },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    const code = await new Promise((resolve) => child.once('exit', resolve));
+    if (code !== 0) throw new Error(`the load process exited with ${code}`);
+    return JSON.parse(out) as Figures;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 const pick = <T>(items: readonly T[]): T => items[Math.floor(Math.random() * items.length)];
 
 async function drive(plan: LoadPlan): Promise<Figures> {
   const { requests, tokens } = plan;
+  let turn = 0;
   const options: autocannon.Options = {
     url: `${plan.origin}${requests[0].path}`,
     method: requests[0].method,
@@ -58,7 +70,7 @@ async function drive(plan: LoadPlan): Promise<Figures> {
         setupRequest: (req) => {
           const r = pick(requests);
           const headers = { ...plan.headers };
-          if (tokens) headers.Authorization = `Bearer ${pick(tokens)}`;
+          if (tokens) headers.Authorization = `Bearer ${tokens[turn++ % tokens.length]}`;
           const body = r.body?.replaceAll(UUID, () => randomUUID());
           return { ...req, method: r.method, path: r.path, headers, body };
         },
@@ -75,9 +87,9 @@ async function drive(plan: LoadPlan): Promise<Figures> {
   };
 }
 
-const plan = process.env[PLAN_VARIABLE];
-if (plan) {
-  drive(JSON.parse(plan) as LoadPlan)
+const planFile = process.env[PLAN_VARIABLE];
+if (planFile) {
+  drive(JSON.parse(fs.readFileSync(planFile, 'utf8')) as LoadPlan)
     .then((figures) => process.stdout.write(JSON.stringify(figures)))
     .catch((err) => {
       console.error(err);

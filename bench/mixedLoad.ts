@@ -1,29 +1,33 @@
 // The write path under load: a day's entries read and written against a bare Fastify route on
-// the same machine, then a mixed load of many users (reads and writes) with the server's
-// event-loop delay. Part of `npm run bench:backend`, after the dashboard's reads (backend.ts).
-// The load comes from autocannon in its own process, as there.
+// the same machine, then a mixed load of 1,000 members asked in turn (reads and writes), on
+// `--engine sqlite|postgres` (default sqlite), once for each count of `--processes 1,4` (the
+// default) behind one address. Part of `npm run bench:backend`, after the dashboard's reads
+// (backend.ts). The load comes from autocannon in its own process, as there.
 import { randomUUID } from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { monitorEventLoopDelay } from 'node:perf_hooks';
 
-import Fastify from 'fastify';
-
-import { buildServer } from '../server/src/app';
 import { formatInZone, localDay, startOfLocalDay } from '../server/src/rules/time';
+import { seedBase } from '../server/src/seed';
 
+import {
+  bareRoute,
+  benchArgs,
+  benchDatabase,
+  seedMembers,
+  startProcesses,
+  withStore,
+  ZONE,
+} from './backendSetup';
 import { load, type Figures, type LoadPlan } from './load';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 100;
-const ZONE = 'Europe/Berlin';
 
 const MIXED_CONNECTIONS = 200;
-const MIXED_USERS = 200;
+const MEMBERS = 1000;
 const WRITE_SHARE = 0.3;
 /** Writes go to the first hours of the day, one hour picked at random for each. */
 const WRITE_HOURS = 10;
+const GOALS = { scaling: 2.5, p99: 50 };
 
 /** The body of an added meal at that local hour of the day; "[<uuid>]" gives each its own id. */
 const meal = (day: string, hour: number, type: 'MEAL' | 'TONIRA' = 'MEAL') =>
@@ -53,60 +57,10 @@ function mixedRequests(today: string): LoadPlan['requests'] {
 
 const jsonHeaders = { 'Content-Type': 'application/json', 'X-User-Timezone': ZONE };
 
-async function mixedLoad(origin: string, today: string) {
-  const tokens: string[] = [];
-  for (let i = 0; i < MIXED_USERS; i++) {
-    const res = await fetch(`${origin}/api/auth/sign-up`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ deviceKey: `bench-${i}`, timeZone: ZONE }),
-    });
-    tokens.push(((await res.json()) as { access_token: string }).access_token);
-  }
-  const delay = monitorEventLoopDelay({ resolution: 5 });
-  delay.enable();
-  const figures = await load({
-    origin,
-    connections: MIXED_CONNECTIONS,
-    duration: DURATION,
-    headers: jsonHeaders,
-    requests: mixedRequests(today),
-    tokens,
-  });
-  delay.disable();
-  const ms = (ns: number) => (ns / 1e6).toFixed(1);
-  console.log(
-    `\nmixed load: ${MIXED_CONNECTIONS} connections, ${MIXED_USERS} users, ${WRITE_SHARE * 100} % writes, ${DURATION} s`,
-  );
-  console.log(
-    `  req/s ${figures.rps.toFixed(0)}  p50 ${figures.p50} ms  p99 ${figures.p99} ms  max ${figures.max} ms  errors ${figures.errors}`,
-  );
-  console.log(
-    `  event-loop delay: p50 ${ms(delay.percentile(50))} ms  p99 ${ms(delay.percentile(99))} ms  max ${ms(delay.max)} ms`,
-  );
-}
-
-async function main() {
-  const bare = Fastify();
-  bare.get('/constant', async () => ({ ok: true }));
-  const bareOrigin = await bare.listen({ port: 0, host: '127.0.0.1' });
-
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-backend-'));
-  const app = buildServer({
-    databasePath: path.join(dir, 'app.db'),
-    passwordCost: 1024,
-    anonymousSignUpsPerAddress: 10_000,
-  });
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  const signUp = await fetch(`${origin}/api/auth/sign-up`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceKey: 'bench', timeZone: ZONE }),
-  });
-  const { access_token: token } = (await signUp.json()) as { access_token: string };
+/** The single routes of one member's day, against the bare route. */
+async function singleRoutes(origin: string, token: string, today: string) {
+  const bare = await bareRoute();
   const headers = { ...jsonHeaders, Authorization: `Bearer ${token}` };
-  // The member's day, in the member's zone: the day the reads ask for and the writes fall on.
-  const today = localDay(Date.now(), ZONE);
   for (let i = 0; i < 5; i++) {
     await fetch(`${origin}/api/user-activities`, {
       method: 'POST',
@@ -114,13 +68,12 @@ async function main() {
       body: meal(today, i + 1).replace('[<uuid>]', randomUUID()),
     });
   }
-
   const single = (name: string, plan: Pick<LoadPlan, 'origin' | 'headers' | 'requests'>) =>
     load({ connections: CONNECTIONS, duration: DURATION, ...plan }).then((f) => ({ name, ...f }));
   const results: (Figures & { name: string })[] = [];
   results.push(
     await single('bare constant route', {
-      origin: bareOrigin,
+      origin: bare.origin,
       requests: [{ method: 'GET', path: '/constant' }],
     }),
   );
@@ -138,7 +91,7 @@ async function main() {
       requests: [{ method: 'POST', path: '/api/user-activities', body: meal(today, 6, 'TONIRA') }],
     }),
   );
-
+  await bare.close();
   const baseline = results[0].rps;
   console.log(`autocannon in its own process, ${CONNECTIONS} connections, ${DURATION} s each`);
   console.log('route                         req/s     p50 ms  p99 ms  errors  ratio to bare');
@@ -147,9 +100,54 @@ async function main() {
       `${r.name.padEnd(28)} ${r.rps.toFixed(0).padStart(7)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(7)} ${String(r.errors).padStart(7)}  ${(r.rps / baseline).toFixed(2)}`,
     );
   }
-  await mixedLoad(origin, today);
-  await Promise.all([bare.close(), app.close()]);
-  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+async function main() {
+  const { engine, processes } = benchArgs({ processes: [1, 4] });
+  const today = localDay(Date.now(), ZONE);
+  const mixed: { processes: number; figures: Figures }[] = [];
+  for (const [i, n] of processes.entries()) {
+    const database = await benchDatabase(engine);
+    await withStore(database.location, (store) => seedBase(store));
+    const tokens = await seedMembers(database.location, MEMBERS);
+    const servers = await startProcesses(database.location, n);
+    try {
+      if (i === 0) {
+        console.log(`\n${engine}, ${n} process${n > 1 ? 'es' : ''}: one member's day`);
+        await singleRoutes(servers.origin, tokens[0], today);
+      }
+      const figures = await load({
+        origin: servers.origin,
+        connections: MIXED_CONNECTIONS,
+        duration: DURATION,
+        headers: jsonHeaders,
+        requests: mixedRequests(today),
+        tokens,
+      });
+      mixed.push({ processes: n, figures });
+    } finally {
+      await servers.stop();
+      await database.stop();
+    }
+  }
+
+  console.log(
+    `\nmixed load on ${engine}: ${MIXED_CONNECTIONS} connections, ${MEMBERS} members in turn, ${WRITE_SHARE * 100} % writes, ${DURATION} s`,
+  );
+  console.log('processes   req/s  p50 ms  p99 ms  max ms  errors');
+  for (const { processes: n, figures: f } of mixed) {
+    console.log(
+      `${String(n).padStart(9)} ${f.rps.toFixed(0).padStart(7)} ${String(f.p50).padStart(7)} ${String(f.p99).padStart(7)} ${String(f.max).padStart(7)} ${String(f.errors).padStart(7)}`,
+    );
+  }
+  const one = mixed.find((m) => m.processes === 1);
+  for (const m of mixed) {
+    if (!one || m === one) continue;
+    const scaling = m.figures.rps / one.figures.rps;
+    console.log(
+      `  ${m.processes} processes: ${scaling.toFixed(2)}x one process (goal >= ${GOALS.scaling}: ${scaling >= GOALS.scaling ? 'met' : 'NOT met'}), p99 ${m.figures.p99} ms (goal <= ${GOALS.p99}: ${m.figures.p99 <= GOALS.p99 ? 'met' : 'NOT met'})`,
+    );
+  }
 }
 
 main().catch((err) => {

@@ -41,6 +41,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
     DEMO_PASSWORD: demoPassword,
     // Every test signs up from this one address.
     ANONYMOUS_SIGN_UPS_PER_ADDRESS: '100000',
+    MEMBER_SIGN_UPS_PER_ADDRESS: '100000',
   },
   stdio: 'inherit',
 });

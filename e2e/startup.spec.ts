@@ -10,6 +10,18 @@ test('a fresh browser profile shows the first onboarding page', async ({ page })
   await expectAccessible(page, 'onboarding');
 });
 
+test('the page describes the app, crawlers get a robots.txt and a missing script 404', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /Solvara/);
+  const robots = await request.get('/robots.txt');
+  expect(robots.status()).toBe(200);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  expect((await request.get('/_expo/static/js/web/index-0123456789abcdef.js')).status()).toBe(404);
+});
+
 test('going offline shows the banner, going online hides it', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByText('Welcome to Solvara')).toBeVisible();

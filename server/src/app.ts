@@ -7,8 +7,10 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { clock as moduleClock } from './clock';
 import { authenticate, type Context } from './context';
-import { openDatabase, type DB } from './db';
+import { openDatabase } from './db/open';
+import { isUniqueViolation, type Database } from './db/types';
 import { ApiError } from './http/errors';
+import { securityHeaders, sitePageHeaders } from './http/headers';
 import { activityRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { courseRoutes } from './routes/course';
@@ -16,13 +18,13 @@ import { dayRoutes } from './routes/days';
 import { metricRoutes } from './routes/metrics';
 import { profileRoutes } from './routes/profile';
 import { WindowCounter } from './security/rateLimit';
-import { RefreshGrace } from './security/refreshGrace';
 import { seedBase, seedDemo } from './seed';
 import { resolveSettings, type Settings } from './settings';
 import { sitePage } from './site/pages';
 import { createStore } from './store';
 
-const BODY_LIMIT = 1024 * 1024;
+// Every body this API takes is one small record; routes that take one cap it lower still.
+const BODY_LIMIT = 16 * 1024;
 
 // Bundled scripts and assets carry a hash of their content in their name ("index-3f2a….js",
 // "logo.9b1c….png"): a new build gives new names, so a browser may keep them for good. Anything
@@ -33,10 +35,30 @@ export const cacheControlFor = (file: string) =>
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
 
-const databases = new WeakMap<FastifyInstance, DB>();
+/**
+ * Whether a path missing from the web app is one of its routes, answered with its page: not a
+ * file (a name with an extension: an old build's script, robots.txt) and nothing under one of
+ * the build's folders, so that a stale tab asking for a script gets 404 and not the page.
+ */
+function isAppRoute(webDist: string, url: string): boolean {
+  const segments = url.split('/').filter(Boolean);
+  if (segments.length === 0) return true;
+  if (/\.[^/]*$/.test(segments[segments.length - 1])) return false;
+  let first: string;
+  try {
+    first = decodeURIComponent(segments[0]);
+  } catch {
+    return false;
+  }
+  // A name of the build's own top level only, never a path that a request could steer.
+  const folder = fs.readdirSync(webDist, { withFileTypes: true }).find((e) => e.name === first);
+  return !folder?.isDirectory();
+}
 
-/** The store behind a server, for tests that inspect it. */
-export function databaseOf(app: FastifyInstance): DB {
+const databases = new WeakMap<FastifyInstance, Database>();
+
+/** The database behind a server, for tests that inspect it. */
+export function databaseOf(app: FastifyInstance): Database {
   const db = databases.get(app);
   if (!db) throw new Error('not a server built by buildServer');
   return db;
@@ -52,7 +74,13 @@ const loggerOptions: FastifyServerOptions['logger'] = {
   },
 };
 
-export function buildServer(options: Settings): FastifyInstance {
+/** Fastify's trust of X-Forwarded-For: the given addresses, or the first `n` hops. */
+function trustedProxies(trust: string | number) {
+  if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
+  return trust;
+}
+
+export async function buildServer(options: Settings): Promise<FastifyInstance> {
   const settings = resolveSettings(options);
   if (settings.seedDemo && !settings.demoPassword) {
     throw new Error('SEED_DEMO=1 needs DEMO_PASSWORD: set the demo password in the environment.');
@@ -60,7 +88,7 @@ export function buildServer(options: Settings): FastifyInstance {
   if (settings.webDist && !fs.existsSync(path.join(settings.webDist, 'index.html'))) {
     throw new Error(`WEB_DIST ${settings.webDist} holds no index.html`);
   }
-  const db = openDatabase(settings.databasePath);
+  const db = await openDatabase(settings.database, settings.databasePoolSize);
   const store = createStore(db);
   const clock = options.clock ?? moduleClock;
   const windowMs = settings.signInWindowSeconds * 1000;
@@ -69,18 +97,53 @@ export function buildServer(options: Settings): FastifyInstance {
     settings,
     clock,
     limits: {
-      perLogin: new WindowCounter(settings.signInFailuresPerLogin, windowMs),
-      perAddress: new WindowCounter(settings.signInFailuresPerAddress, windowMs),
+      perLogin: new WindowCounter(
+        store,
+        'sign-in login',
+        settings.signInFailuresPerLogin,
+        windowMs,
+      ),
+      perAddress: new WindowCounter(
+        store,
+        'sign-in address',
+        settings.signInFailuresPerAddress,
+        windowMs,
+      ),
+      perLoginAndAddress: new WindowCounter(
+        store,
+        'sign-in login at address',
+        settings.signInFailuresPerLogin,
+        windowMs,
+      ),
       anonymousSignUps: new WindowCounter(
+        store,
+        'anonymous sign-up',
         settings.anonymousSignUpsPerAddress,
         settings.anonymousSignUpWindowSeconds * 1000,
       ),
+      memberSignUps: new WindowCounter(
+        store,
+        'member sign-up',
+        settings.memberSignUpsPerAddress,
+        settings.memberSignUpWindowSeconds * 1000,
+      ),
     },
-    refreshGrace: new RefreshGrace(settings.refreshGraceSeconds * 1000),
   };
-  seedBase(store);
+  try {
+    await seedBase(store);
+  } catch (err) {
+    await db.close();
+    throw err;
+  }
 
-  const app = Fastify({ logger: settings.logger ? loggerOptions : false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: settings.logger ? loggerOptions : false,
+    bodyLimit: BODY_LIMIT,
+    // The load balancers (by default a TLS proxy on this machine) tell the client's protocol
+    // and address; no one else may.
+    trustProxy: trustedProxies(settings.trustProxy),
+  });
+  securityHeaders(app, settings.webOrigins);
 
   // JSON as usual, but an empty body counts as no body: clients send the JSON content type on
   // every request, bodiless DELETEs included.
@@ -101,11 +164,13 @@ export function buildServer(options: Settings): FastifyInstance {
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof ApiError) return reply.code(err.statusCode).send({ message: err.message });
     if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.code(413).send({ message: 'Request body is larger than 1 MB' });
+      return reply.code(413).send({ message: 'Request body is too large' });
     }
     if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       return reply.code(400).send({ message: 'Request body must be JSON' });
     }
+    // Two requests raced for one key (an e-mail, an id): the one that lost is told so.
+    if (isUniqueViolation(err)) return reply.code(409).send({ message: 'Already exists' });
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ message: err.message });
     req.log.error({ err: { message: err.message, code: err.code } }, 'unexpected error');
@@ -123,6 +188,10 @@ export function buildServer(options: Settings): FastifyInstance {
 
   app.register(
     async (api) => {
+      // Answers hold tokens and members' data: no cache along the way may keep them.
+      api.addHook('onRequest', async (_req, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
       api.addHook('onRequest', authenticate(ctx));
       authRoutes(api, ctx);
       profileRoutes(api, ctx);
@@ -134,11 +203,19 @@ export function buildServer(options: Settings): FastifyInstance {
     { prefix: '/api' },
   );
 
-  app.get<{ Params: { page?: string } }>('/site/:page?', async (req, reply) => {
-    const html = sitePage(req.params.page ?? '');
-    if (!html)
-      return reply.code(404).type('text/html').send('<!doctype html><h1>Page not found</h1>');
-    return reply.type('text/html; charset=utf-8').send(html);
+  // In a plugin of its own, registered after the headers' plugin, which then sees the route's
+  // own headers.
+  app.register(async (site) => {
+    site.get<{ Params: { page?: string } }>(
+      '/site/:page?',
+      { helmet: sitePageHeaders },
+      async (req, reply) => {
+        const html = sitePage(req.params.page ?? '');
+        if (!html)
+          return reply.code(404).type('text/html').send('<!doctype html><h1>Page not found</h1>');
+        return reply.type('text/html; charset=utf-8').send(html);
+      },
+    );
   });
 
   if (settings.webDist) {
@@ -159,14 +236,16 @@ export function buildServer(options: Settings): FastifyInstance {
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
     const isApi = url === '/api' || url.startsWith('/api/');
-    if (settings.webDist && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
+    const isPage = req.method === 'GET' || req.method === 'HEAD';
+    if (settings.webDist && !isApi && isPage && isAppRoute(settings.webDist, url)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(404).send({ message: 'Not found' });
   });
 
   app.addHook('onReady', async () => {
-    store.dropExpiredTokens(clock.now());
+    await store.dropExpiredTokens(clock.now());
+    await store.dropLapsedLimits(clock.now());
     if (settings.seedDemo && settings.demoPassword) {
       await seedDemo(store, {
         password: settings.demoPassword,
@@ -180,7 +259,7 @@ export function buildServer(options: Settings): FastifyInstance {
     }
   });
   app.addHook('onClose', async () => {
-    db.close();
+    await db.close();
   });
 
   databases.set(app, db);

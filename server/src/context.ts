@@ -2,10 +2,9 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
 import { unauthorized } from './http/errors';
-import { DEFAULT_TIME_ZONE, isValidTimeZone } from './rules/time';
-import { RefreshGrace } from './security/refreshGrace';
+import { canonicalTimeZone, DEFAULT_TIME_ZONE } from './rules/time';
 import { tokenHash } from './security/tokens';
-import { WindowCounter } from './security/rateLimit';
+import type { WindowCounter } from './security/rateLimit';
 import type { ResolvedSettings } from './settings';
 import type { Caller, Store, UserRow } from './store';
 
@@ -13,8 +12,13 @@ export type Context = {
   store: Store;
   settings: ResolvedSettings;
   clock: Clock;
-  limits: { perLogin: WindowCounter; perAddress: WindowCounter; anonymousSignUps: WindowCounter };
-  refreshGrace: RefreshGrace;
+  limits: {
+    perLogin: WindowCounter;
+    perAddress: WindowCounter;
+    perLoginAndAddress: WindowCounter;
+    anonymousSignUps: WindowCounter;
+    memberSignUps: WindowCounter;
+  };
 };
 
 function bearer(req: FastifyRequest): string | null {
@@ -25,10 +29,10 @@ function bearer(req: FastifyRequest): string | null {
 }
 
 /** The caller of a valid, unexpired, unrevoked access token, or null. */
-export function findCaller(ctx: Context, req: FastifyRequest): Caller | null {
+export async function findCaller(ctx: Context, req: FastifyRequest): Promise<Caller | null> {
   const raw = bearer(req);
   if (!raw) return null;
-  const caller = ctx.store.callerByToken(tokenHash(raw));
+  const caller = await ctx.store.callerByToken(tokenHash(raw));
   if (!caller) return null;
   const { token } = caller;
   if (token.kind !== 'access' || token.revoked_ms !== null) return null;
@@ -38,8 +42,8 @@ export function findCaller(ctx: Context, req: FastifyRequest): Caller | null {
 // The caller found by `authenticate`, so that handlers do not look the token up again.
 const callers = new WeakMap<FastifyRequest, Caller>();
 
-export function requireCaller(ctx: Context, req: FastifyRequest): Caller {
-  const caller = callers.get(req) ?? findCaller(ctx, req);
+export async function requireCaller(ctx: Context, req: FastifyRequest): Promise<Caller> {
+  const caller = callers.get(req) ?? (await findCaller(ctx, req));
   if (!caller) throw unauthorized();
   return caller;
 }
@@ -52,7 +56,7 @@ export function requireCaller(ctx: Context, req: FastifyRequest): Caller {
 export function authenticate(ctx: Context) {
   return async (req: FastifyRequest) => {
     if (req.routeOptions.config.public) return;
-    callers.set(req, requireCaller(ctx, req));
+    callers.set(req, await requireCaller(ctx, req));
   };
 }
 
@@ -63,10 +67,12 @@ declare module 'fastify' {
   }
 }
 
-/** Days are local to the request's time zone, else the user's, else Berlin. */
+/**
+ * Days are local to the request's time zone, else the user's, else Berlin; always by the zone's
+ * canonical name, so that what is kept per zone never grows with the spellings sent.
+ */
 export function zoneOf(req: FastifyRequest, user?: UserRow): string {
   const header = req.headers['x-user-timezone'];
-  if (typeof header === 'string' && isValidTimeZone(header)) return header;
-  if (user && isValidTimeZone(user.time_zone)) return user.time_zone;
-  return DEFAULT_TIME_ZONE;
+  const zone = typeof header === 'string' ? canonicalTimeZone(header) : null;
+  return zone ?? (user && canonicalTimeZone(user.time_zone)) ?? DEFAULT_TIME_ZONE;
 }

@@ -3,7 +3,7 @@ import { settingsFromEnv } from './settings';
 
 async function main() {
   const { port, host, ...settings } = settingsFromEnv(process.env);
-  const app = buildServer(settings);
+  const app = await buildServer(settings);
   const address = await app.listen({ port, host });
   console.log(`Server listening on ${address} (API at ${address}/api/)`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

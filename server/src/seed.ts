@@ -51,10 +51,12 @@ const COUNTRIES: [string, string][] = [
 ];
 
 /** Reference data every store has. */
-export function seedBase(store: Store): void {
-  store.transaction(() => {
-    COUNTRIES.forEach(([name, alpha2], i) => store.insertCountry(i + 1, name, alpha2));
-    store.insertReferrer(WELCOME_REFERRER.code, WELCOME_REFERRER.memberId);
+export async function seedBase(store: Store): Promise<void> {
+  await store.transaction(async (tx) => {
+    for (const [i, [name, alpha2]] of COUNTRIES.entries()) {
+      await tx.insertCountry(i + 1, name, alpha2);
+    }
+    await tx.insertReferrer(WELCOME_REFERRER.code, WELCOME_REFERRER.memberId);
   });
 }
 
@@ -66,7 +68,7 @@ export async function seedDemo(
   store: Store,
   options: { password: string; now: number; timeZone: string; passwordCost: number },
 ): Promise<void> {
-  if (store.memberById(DEMO.memberId)) return;
+  if (await store.memberById(DEMO.memberId)) return;
   const { now, timeZone } = options;
   const passwordHash = await hashPassword(options.password, options.passwordCost);
   const today = localDay(now, timeZone);
@@ -79,11 +81,15 @@ export async function seedDemo(
     n += 1;
     return `d3e0d3e0-0000-4000-8000-${String(n).padStart(12, '0')}`;
   };
-  store.transaction(() => {
-    if (store.memberById(DEMO.memberId)) return;
-    const user = store.createUser(null, timeZone, startOfLocalDay(addDays(today, -22), timeZone));
-    store.patchUser(user.id, { sex: 'FEMALE', height: 168 });
-    store.insertMember({
+  await store.transaction(async (tx) => {
+    if (await tx.memberById(DEMO.memberId)) return;
+    const user = await tx.createUser(
+      null,
+      timeZone,
+      startOfLocalDay(addDays(today, -22), timeZone),
+    );
+    await tx.patchUser(user.id, { sex: 'FEMALE', height: 168 });
+    await tx.insertMember({
       member_id: DEMO.memberId,
       email: DEMO.email,
       email_key: DEMO.email,
@@ -107,7 +113,7 @@ export async function seedDemo(
         { t: last, type: 'MEAL' as const, fibrele: back % 4 === 0 ? 1 : 0 },
       ];
       for (const r of rows) {
-        store.insertActivity(user.id, {
+        await tx.addActivity(user.id, {
           id: uuid(),
           type: r.type,
           fibrele_boost: r.fibrele,
@@ -116,7 +122,7 @@ export async function seedDemo(
         });
       }
       if (back !== 8) {
-        store.upsertFinish(user.id, {
+        await tx.upsertFinish(user.id, {
           day,
           finishedAt: last.text,
           finishedMs: last.ms,
@@ -136,7 +142,7 @@ export async function seedDemo(
     ];
     for (const [kind, back, value] of metrics) {
       const t = at(addDays(today, -back), 8, 0);
-      store.insertMetric(user.id, kind as 'weight', value, t.text, t.ms, now);
+      await tx.insertMetric(user.id, kind as 'weight', value, t.text, t.ms, now);
     }
   });
 }

@@ -12,10 +12,10 @@ import {
 import { goalNow, goalOfFast } from './rules/goals';
 import { JOURNEYS, STEPS_PER_JOURNEY, TOTAL_STEPS } from './rules/journeys';
 import { summaryOfRuns } from './rules/streaks';
-import { addDays, localDay, localDayRange } from './rules/time';
+import { addDays, endOfDayEverywhere, localDay, localDayRange } from './rules/time';
 import type { EntryInstant, FinishRecord } from './rules/types';
 import type { ActivityRow, MetricRow, Store, UserRow } from './store';
-import { firstAfter } from './viewMemo';
+import { firstAfter } from './store/viewMemo';
 
 export const activityView = (a: ActivityRow) => ({
   id: a.id,
@@ -34,14 +34,14 @@ export const metricView = (m: MetricRow) => ({
 const nextLocalDay = (now: number, zone: string) => localDayRange(localDay(now, zone), zone)[1];
 
 export const profileView = (store: Store, user: UserRow, zone: string, now: number) =>
-  store.view(user.id, `profile ${zone}`, now, () => profileOf(store, user, zone, now));
+  store.view(user, `profile ${zone}`, now, (tx) => profileOf(tx, user, zone, now));
 
-function profileOf(store: Store, user: UserRow, zone: string, now: number) {
-  const member = store.memberByUser(user.id);
+async function profileOf(store: Store, user: UserRow, zone: string, now: number) {
+  const member = await store.memberByUser(user.id);
   const today = localDay(now, zone);
-  const latest = latestFastOf(store, user.id, now, zone);
+  const latest = await latestFastOf(store, user.id, now);
   const running = latest && isRunning(latest, now) ? latest : null;
-  const runs = store.streakRuns(user.id, today, addDays(today, -1));
+  const runs = await store.streakRuns(user.id, today, addDays(today, -1));
   const userStats: Record<string, unknown> = {
     ...summaryOfRuns(runs.current, runs.best, today),
     customFastingGoalInMinutes: user.custom_goal_minutes,
@@ -66,7 +66,7 @@ function profileOf(store: Store, user: UserRow, zone: string, now: number) {
   // burning phase changes.
   const until = firstAfter(now, [
     nextLocalDay(now, zone),
-    store.nextFinishAfter(user.id, now),
+    await store.nextFinishAfter(user.id, now),
     latest?.startMs,
     latest?.endMs,
     ...(running ? burningPhaseChanges(running.startMs) : []),
@@ -75,29 +75,27 @@ function profileOf(store: Store, user: UserRow, zone: string, now: number) {
 }
 
 /** The fast of the latest finish that has begun, the only one that can be running now. */
-function latestFastOf(store: Store, userId: number, now: number, zone: string): Fast | null {
-  const latest = store.latestFinishBy(userId, now);
+async function latestFastOf(store: Store, userId: number, now: number) {
+  const latest = await store.latestFinishBy(userId, now);
   if (!latest) return null;
-  return fastFrom(latest, entriesAround(store, userId, latest.day, latest.day, zone), zone);
+  return fastFrom(latest, await entriesAround(store, userId, [latest]));
 }
 
 /**
- * The entries that the fasts of the finished days from `fromDay` to `toDay` can depend on: the
- * entries of those days (a late meal moves a fast's start) and the first one after them (the
- * end of a fast that runs beyond them).
+ * The entries that the fasts of these finishes can depend on, by instant whatever the zone they
+ * were made in or are asked from: from the earliest finish until the finished days have ended
+ * in every zone (an entry after a finish on its day is a late meal that moves the start), and
+ * the first one after that (the end of a fast that runs beyond them).
  */
-function entriesAround(
+async function entriesAround(
   store: Store,
   userId: number,
-  fromDay: string,
-  toDay: string,
-  zone: string,
-): EntryInstant[] {
-  const [start] = localDayRange(fromDay, zone);
-  const [, end] = localDayRange(toDay, zone);
-  const within = store.entriesBetween(userId, start, end);
-  const after = store.firstEntryAfter(userId, end - 1);
-  return after ? [...within, after] : within;
+  finishes: readonly FinishRecord[],
+): Promise<EntryInstant[]> {
+  if (finishes.length === 0) return [];
+  const start = Math.min(...finishes.map((f) => f.finishedMs));
+  const end = Math.max(...finishes.map((f) => endOfDayEverywhere(f.day)));
+  return store.entriesThrough(userId, start, end);
 }
 
 type FastInputs = { byDay: Map<string, FinishRecord>; entries: EntryInstant[] };
@@ -106,39 +104,50 @@ type FastInputs = { byDay: Map<string, FinishRecord>; entries: EntryInstant[] };
  * What the fasts of the finished days from `fromDay` to `toDay` can depend on, and no more of
  * the history: those finishes and the entries around them.
  */
-function fastInputs(
+async function fastInputs(
   store: Store,
   userId: number,
   fromDay: string,
   toDay: string,
-  zone: string,
-): FastInputs {
-  const near = store.finishesBetween(userId, fromDay, toDay);
-  const entries = entriesAround(store, userId, fromDay, toDay, zone);
+): Promise<FastInputs> {
+  const near = await store.finishesBetween(userId, fromDay, toDay);
+  const entries = await entriesAround(store, userId, near);
   return { byDay: new Map(near.map((f) => [f.day, f])), entries };
 }
 
-/** The fast of a day depends on the finishes of the day before, the day and the day after. */
-const inputsAround = (store: Store, userId: number, day: string, zone: string) =>
-  fastInputs(store, userId, addDays(day, -1), addDays(day, 1), zone);
+/** The fast of a day depends on the finishes of the day before and the day. */
+const inputsAround = (store: Store, userId: number, day: string) =>
+  fastInputs(store, userId, addDays(day, -1), day);
 
 /** The goal of a fast, or the one the user would have now: the course's first steps decide it. */
-function fastingGoal(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
+async function fastingGoal(
+  store: Store,
+  user: UserRow,
+  fast: Fast | null,
+  zone: string,
+  now: number,
+) {
   if (!fast) {
-    const { count, last } = store.stepsAchieved(user.id, TOTAL_STEPS);
+    const { count, last } = await store.stepsAchieved(user.id, TOTAL_STEPS);
     const today = localDay(now, zone);
     return goalNow(count, last ?? null, user.custom_goal_minutes, today, zone);
   }
   // An ended fast keeps the goal in force at its end: the one change in force then is enough.
-  const change = fast.endMs !== null ? store.goalChangeAt(user.id, fast.endMs) : undefined;
-  const rank = store.stepCount(user.id, TOTAL_STEPS, fast.finish.day);
+  const change = fast.endMs !== null ? await store.goalChangeAt(user.id, fast.endMs) : undefined;
+  const rank = await store.stepCount(user.id, TOTAL_STEPS, fast.finish.day);
   return goalOfFast(fast, rank, change ? [change] : [], user.custom_goal_minutes, now);
 }
 
 /** The fast of a day or into it, with its goal: the goal without a fast follows the day. */
-function fastingAnswer(store: Store, user: UserRow, fast: Fast | null, zone: string, now: number) {
+async function fastingAnswer(
+  store: Store,
+  user: UserRow,
+  fast: Fast | null,
+  zone: string,
+  now: number,
+) {
   const value = {
-    fastingGoalInMinutes: fastingGoal(store, user, fast, zone, now),
+    fastingGoalInMinutes: await fastingGoal(store, user, fast, zone, now),
     fastingStart: fast?.startTime ?? null,
     fastingEnd: fast?.endTime ?? null,
   };
@@ -151,9 +160,9 @@ type FastOfDay = typeof fastOfDay;
 const fastingViewOf =
   (name: string, fastOf: FastOfDay) =>
   (store: Store, user: UserRow, day: string, zone: string, now: number) =>
-    store.view(user.id, `${name} ${zone} ${day}`, now, () => {
-      const { byDay, entries } = inputsAround(store, user.id, day, zone);
-      return fastingAnswer(store, user, fastOf(day, byDay, entries, zone), zone, now);
+    store.view(user, `${name} ${zone} ${day}`, now, async (tx) => {
+      const { byDay, entries } = await inputsAround(tx, user.id, day);
+      return fastingAnswer(tx, user, fastOf(day, byDay, entries), zone, now);
     });
 
 // Each view reads in one transaction: one snapshot for the whole answer, and one lock for all
@@ -162,26 +171,25 @@ export const fastingView = fastingViewOf('fasting', fastOfDay);
 export const finishedFastingView = fastingViewOf('finished', overnightFastInto);
 
 export const statsView = (store: Store, user: UserRow, zone: string, now: number) =>
-  store.transaction(() => statsOf(store, user, zone, now));
+  store.snapshot((tx) => statsOf(tx, user, zone, now));
 
-function statsOf(store: Store, user: UserRow, zone: string, now: number) {
+async function statsOf(store: Store, user: UserRow, zone: string, now: number) {
   const today = localDay(now, zone);
   const days = Array.from({ length: 7 }, (_, i) => addDays(today, -i));
   // The overnight fasts into those days start at the finishes of the days before them.
-  const { byDay, entries } = fastInputs(
+  const { byDay, entries } = await fastInputs(
     store,
     user.id,
     addDays(today, -7),
     addDays(today, -1),
-    zone,
   );
   const fastingTimePerDay = days.map((date) => {
-    const fast = overnightFastInto(date, byDay, entries, zone);
+    const fast = overnightFastInto(date, byDay, entries);
     return { date, fastingTime: fast ? fastMinutes(fast, now) : 0 };
   });
   const [from] = localDayRange(days[6], zone);
   const [, to] = localDayRange(today, zone);
-  const week = store.activitiesBetween(user.id, from, to);
+  const week = await store.activitiesBetween(user.id, from, to);
   return {
     fastingTimePerDay,
     toniraMeals: week
@@ -202,12 +210,12 @@ export function journeyFromId(id: number): { userId: number; sequence: number } 
 
 const journeyDefinition = (sequence: number) => ({ ...JOURNEYS[sequence - 1] });
 
-function progressOf(store: Store, user: UserRow, zone: string, now: number) {
-  return courseProgress(store.finishes(user.id), localDay(now, zone), zone);
+async function progressOf(store: Store, user: UserRow, zone: string, now: number) {
+  return courseProgress(await store.finishes(user.id), localDay(now, zone), zone);
 }
 
-export function courseView(store: Store, user: UserRow, zone: string, now: number) {
-  const p = progressOf(store, user, zone, now);
+export async function courseView(store: Store, user: UserRow, zone: string, now: number) {
+  const p = await progressOf(store, user, zone, now);
   const reached = Array.from({ length: p.currentSequence }, (_, i) => i + 1);
   const entry = (sequence: number) => ({
     id: userJourneyId(user.id, sequence),
@@ -225,14 +233,14 @@ export function courseView(store: Store, user: UserRow, zone: string, now: numbe
 }
 
 /** A user journey, or null when the user has not reached it. */
-export function journeyView(
+export async function journeyView(
   store: Store,
   user: UserRow,
   sequence: number | 'current',
   zone: string,
   now: number,
 ) {
-  const p = progressOf(store, user, zone, now);
+  const p = await progressOf(store, user, zone, now);
   const seq = sequence === 'current' ? p.currentSequence : sequence;
   if (seq < 1 || seq > p.currentSequence) return null;
   const first = (seq - 1) * STEPS_PER_JOURNEY;

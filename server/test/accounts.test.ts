@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { activity, startServer, uuid, type TestServer } from './harness';
 
 let s: TestServer;
@@ -12,6 +14,22 @@ afterEach(() => s.close());
 
 const signIn = (username: string, password: string, token?: string) =>
   s.call('POST', 'ostrel/v1/auth/sign-in', { token, body: { username, password } });
+
+/** The status of a sign-in sent from another loopback address (127.0.0.0/8 is all local). */
+const signInFrom = (from: string, username: string, password: string) =>
+  new Promise<number>((resolve, reject) => {
+    const body = JSON.stringify({ username, password });
+    const req = request(
+      `${s.address}/api/ostrel/v1/auth/sign-in`,
+      { method: 'POST', localAddress: from, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode!));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 
 describe('anonymous users', () => {
   it('get an access token without a refresh token and a profile that is not linked', async () => {
@@ -90,6 +108,29 @@ describe('sign-up and sign-in', () => {
     expect(blank.body.message).toBe('firstName: First name cannot be empty');
   });
 
+  it('lets one of parallel sign-ups with one e-mail through and answers the others 409', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        s.call('POST', 'ostrel/v1/auth/sign-up', {
+          body: {
+            firstName: 'G',
+            lastName: 'H',
+            email: i % 2 ? 'race@example.com' : 'RACE@example.com',
+            password: 'Secret1',
+            countryCode: 'US',
+            phoneNumber: '+12025550123',
+            referrerId: '100200',
+          },
+        }),
+      ),
+    );
+    const statuses = answers.map((a) => a.status).sort();
+    expect(statuses).toEqual([201, 409, 409, 409, 409, 409, 409, 409]);
+    expect(answers.find((a) => a.status === 409)!.body).toEqual({
+      message: 'Email is already taken',
+    });
+  });
+
   it.each(['sign-in', 'sign-up'])(
     '%s with an anonymous bearer takes over that user and its data',
     async (way) => {
@@ -158,6 +199,22 @@ describe('sign-up and sign-in', () => {
     expect((await signIn('other@example.com', 'Nope')).status).toBe(429);
     s.advance(901_000);
     expect((await signIn('grace@example.com', 'Secret1')).status).toBe(200);
+  });
+
+  it('lets the right password through a locked login from an address that has not failed', async () => {
+    await s.member('grace@example.com');
+    for (let i = 0; i < 3; i++)
+      expect(await signInFrom('127.0.0.5', 'grace@example.com', 'Nope')).toBe(401);
+    expect(await signInFrom('127.0.0.5', 'grace@example.com', 'Secret1')).toBe(429);
+    // The member, elsewhere: signed in, and again.
+    expect(await signInFrom('127.0.0.6', 'grace@example.com', 'Secret1')).toBe(200);
+    expect(await signInFrom('127.0.0.6', 'grace@example.com', 'Secret1')).toBe(200);
+    // An address new to the login gets one guess while the login stays past its limit.
+    expect(await signInFrom('127.0.0.7', 'grace@example.com', 'Nope')).toBe(401);
+    expect(await signInFrom('127.0.0.7', 'grace@example.com', 'Secret1')).toBe(429);
+    expect(await signInFrom('127.0.0.5', 'grace@example.com', 'Secret1')).toBe(429);
+    s.advance(901_000);
+    expect(await signInFrom('127.0.0.5', 'grace@example.com', 'Secret1')).toBe(200);
   });
 });
 

@@ -266,13 +266,13 @@ const rows: Row[] = [
 ];
 
 it.each(rows)('%s: 4xx with a message and no change', async (_name, method, path, options = {}) => {
-  const before = s.dump();
+  const before = await s.dump();
   const r = await s.call(method, path, { token, ...options });
   expect(r.status).toBeGreaterThanOrEqual(400);
   expect(r.status).toBeLessThan(500);
   expect(typeof r.body?.message).toBe('string');
   expect(r.body.message).not.toMatch(/at .*\.ts:\d+|Secret1/);
-  expect(s.dump()).toEqual(before);
+  expect(await s.dump()).toEqual(before);
 });
 
 it.each([

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { testDatabase, type TestDatabase } from './database';
 import { activity, launch, uuid } from './harness';
 
 const killed = (child: ChildProcess) =>
@@ -26,66 +27,68 @@ async function anonymousHeaders(base: string) {
   };
 }
 
-it('an answered write survives SIGKILL', async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-durability-'));
-  const db = path.join(dir, 'app.db');
-  try {
-    const first = await launch({ DATABASE_PATH: db });
-    const headers = await anonymousHeaders(first.base);
-    const posted = await fetch(`${first.base}user-activities`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(activity(uuid(1), '2024-03-31T09:00:00+02:00')),
-    });
-    expect(posted.status).toBe(201);
-    await killed(first.child);
+// On SQLite a file of its own, on PostgreSQL a schema of its own: both outlive the processes.
+let dir: string;
+let database: TestDatabase;
+let env: Record<string, string>;
+beforeEach(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-durability-'));
+  database = await testDatabase(path.join(dir, 'app.db'));
+  env = { DATABASE_URL: database.location };
+});
+afterEach(async () => {
+  await database.drop();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
 
-    const second = await launch({ DATABASE_PATH: db });
-    try {
-      const list = await fetch(`${second.base}user-activities?date=2024-03-31`, { headers });
-      expect(await list.json()).toEqual([activity(uuid(1), '2024-03-31T09:00:00+02:00')]);
-    } finally {
-      await killed(second.child);
-    }
+it('an answered write survives SIGKILL', async () => {
+  const first = await launch(env);
+  const headers = await anonymousHeaders(first.base);
+  const posted = await fetch(`${first.base}user-activities`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(activity(uuid(1), '2024-03-31T09:00:00+02:00')),
+  });
+  expect(posted.status).toBe(201);
+  await killed(first.child);
+
+  const second = await launch(env);
+  try {
+    const list = await fetch(`${second.base}user-activities?date=2024-03-31`, { headers });
+    expect(await list.json()).toEqual([activity(uuid(1), '2024-03-31T09:00:00+02:00')]);
   } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+    await killed(second.child);
   }
 }, 45_000);
 
 it('every answered write of a stream of parallel writes survives SIGKILL in mid-stream', async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-durability-'));
-  const db = path.join(dir, 'app.db');
-  try {
-    const first = await launch({ DATABASE_PATH: db });
-    const headers = await anonymousHeaders(first.base);
-    const answered: string[] = [];
-    let kill: Promise<void> | undefined;
-    const writes = Array.from({ length: 300 }, (_, i) =>
-      fetch(`${first.base}user-activities`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify(activity(uuid(i + 1), '2024-03-31T09:00:00+02:00')),
+  const first = await launch(env);
+  const headers = await anonymousHeaders(first.base);
+  const answered: string[] = [];
+  let kill: Promise<void> | undefined;
+  const writes = Array.from({ length: 300 }, (_, i) =>
+    fetch(`${first.base}user-activities`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(activity(uuid(i + 1), '2024-03-31T09:00:00+02:00')),
+    })
+      .then((r) => {
+        if (r.status !== 201) return;
+        answered.push(uuid(i + 1));
+        if (answered.length === 100) kill = killed(first.child);
       })
-        .then((r) => {
-          if (r.status !== 201) return;
-          answered.push(uuid(i + 1));
-          if (answered.length === 100) kill = killed(first.child);
-        })
-        .catch(() => undefined),
-    );
-    await Promise.all(writes);
-    await kill;
-    expect(answered.length).toBeGreaterThanOrEqual(100);
+      .catch(() => undefined),
+  );
+  await Promise.all(writes);
+  await kill;
+  expect(answered.length).toBeGreaterThanOrEqual(100);
 
-    const second = await launch({ DATABASE_PATH: db });
-    try {
-      const list = await fetch(`${second.base}user-activities?date=2024-03-31`, { headers });
-      const stored = new Set(((await list.json()) as { id: string }[]).map((a) => a.id));
-      expect(answered.filter((id) => !stored.has(id))).toEqual([]);
-    } finally {
-      await killed(second.child);
-    }
+  const second = await launch(env);
+  try {
+    const list = await fetch(`${second.base}user-activities?date=2024-03-31`, { headers });
+    const stored = new Set(((await list.json()) as { id: string }[]).map((a) => a.id));
+    expect(answered.filter((id) => !stored.has(id))).toEqual([]);
   } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+    await killed(second.child);
   }
 }, 60_000);

@@ -4,8 +4,10 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, databaseOf } from '../src/app';
-import { dumpAll } from '../src/db';
+import { dumpAll } from '../src/db/open';
 import type { Settings } from '../src/settings';
+
+import { testDatabase } from './database';
 
 export type Answer = { status: number; body: any; headers: Headers };
 export type CallOptions = {
@@ -17,14 +19,18 @@ export type CallOptions = {
   headers?: Record<string, string>;
 };
 
-/** A real server on 127.0.0.1 over a throwaway store, with a clock the test moves. */
+/**
+ * A real server on 127.0.0.1 over a throwaway store (of the engine under test), with a clock the
+ * test moves.
+ */
 export async function startServer(
   settings: Partial<Settings> = {},
   now = '2024-03-31T12:00:00+02:00',
 ) {
   const time = { now: Date.parse(now) };
-  const app: FastifyInstance = buildServer({
-    databasePath: ':memory:',
+  const database = await testDatabase();
+  const app: FastifyInstance = await buildServer({
+    database: database.location,
     passwordCost: 1024,
     clock: { now: () => time.now },
     ...settings,
@@ -98,7 +104,10 @@ export async function startServer(
     setNow: (iso: string) => (time.now = Date.parse(iso)),
     advance: (ms: number) => (time.now += ms),
     dump: () => dumpAll(databaseOf(app)),
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      await database.drop();
+    },
   };
 }
 

@@ -115,21 +115,53 @@ describe('anonymous tokens', () => {
     expect((await s.call('GET', 'users/me', { token: anon })).status).toBe(200);
   });
 
-  it('are limited per address, beyond the setting with 429', async () => {
-    s = await startServer({ anonymousSignUpsPerAddress: 20 });
-    const answers = await Promise.all(
-      Array.from({ length: 50 }, () =>
-        s.call('POST', 'auth/sign-up', { body: { deviceKey: 'd', timeZone: 'UTC' } }),
-      ),
-    );
-    expect(answers.filter((a) => a.status === 201)).toHaveLength(20);
-    const limited = answers.filter((a) => a.status === 429);
-    expect(limited).toHaveLength(30);
-    expect(limited[0].body.message).toMatch(/too many/i);
-    s.advance(3_601_000);
-    expect(
-      (await s.call('POST', 'auth/sign-up', { body: { deviceKey: 'd', timeZone: 'UTC' } })).status,
-    ).toBe(201);
+  it.each([
+    [
+      'anonymous',
+      { anonymousSignUpsPerAddress: 20 },
+      () => s.call('POST', 'auth/sign-up', { body: { deviceKey: 'd', timeZone: 'UTC' } }),
+    ],
+    [
+      'member',
+      { memberSignUpsPerAddress: 20 },
+      () => signUp(`m${Math.random().toString(36).slice(2)}@example.com`),
+    ],
+  ])(
+    '%s sign-ups are limited per address, beyond the setting with 429',
+    async (_kind, limit, one) => {
+      s = await startServer(limit);
+      const answers = await Promise.all(Array.from({ length: 50 }, one));
+      expect(answers.filter((a) => a.status === 201)).toHaveLength(20);
+      const limited = answers.filter((a) => a.status === 429);
+      expect(limited).toHaveLength(30);
+      expect(limited[0].body.message).toMatch(/too many/i);
+      s.advance(3_601_000);
+      expect((await one()).status).toBe(201);
+    },
+  );
+});
+
+describe('behind a load balancer', () => {
+  // Two clients behind one balancer at 127.0.0.1, each named by X-Forwarded-For; TRUST_PROXY
+  // names the balancers (by default any on this machine).
+  const fromClient = (address: string) =>
+    s.call('POST', 'auth/sign-up', {
+      body: { deviceKey: 'd', timeZone: 'UTC' },
+      headers: { 'X-Forwarded-For': address },
+    });
+
+  it.each([
+    ['trusted, limits each client apart', '127.0.0.1', [201, 429, 201]],
+    ['on this machine, trusted by default', undefined, [201, 429, 201]],
+    ['not trusted, limits the balancer as one address', '192.0.2.1', [201, 429, 429]],
+  ])('%s', async (_name, trustProxy, statuses) => {
+    s = await startServer({ anonymousSignUpsPerAddress: 1, trustProxy });
+    const answers = [
+      await fromClient('203.0.113.7'),
+      await fromClient('203.0.113.7'),
+      await fromClient('198.51.100.4'),
+    ];
+    expect(answers.map((a) => a.status)).toEqual(statuses);
   });
 });
 

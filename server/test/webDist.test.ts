@@ -16,7 +16,7 @@ beforeEach(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-dist-'));
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script src="/a.js"></script>');
   fs.writeFileSync(path.join(dir, 'a.js'), 'first()');
-  const server = await launch({ DATABASE_PATH: ':memory:', WEB_DIST: dir });
+  const server = await launch({ DATABASE_URL: ':memory:', WEB_DIST: dir });
   child = server.child;
   origin = server.base.replace(/\/api\/$/, '');
 });
@@ -30,7 +30,8 @@ afterEach(async () => {
 
 const get = async (url: string) => {
   const res = await fetch(`${origin}${url}`);
-  return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+  const { status, headers } = res;
+  return { status, headers, type: headers.get('content-type'), text: await res.text() };
 };
 
 describe('the web app', () => {
@@ -72,6 +73,33 @@ describe('the web app', () => {
     expect(plain.headers.get('content-encoding')).toBeNull();
     expect(await plain.text()).toBe('hashed()');
   });
+
+  it.each([
+    '/_expo/static/js/web/index-0123456789abcdef0123.js',
+    '/robots.txt',
+    '/favicon.ico',
+    '/a.js.map',
+    '/_expo/static',
+    '/_expo',
+  ])('answers the missing file %s with 404, not the page', async (url) => {
+    fs.mkdirSync(path.join(dir, '_expo'));
+    const res = await get(url);
+    expect(res.status).toBe(404);
+    expect(res.text).not.toContain('<script');
+  });
+
+  it.each(['/', '/history/today', '/Dashboard/Profile'])(
+    'answers the app route %s with the page, under its policy',
+    async (url) => {
+      const res = await get(url);
+      expect(res.status).toBe(200);
+      expect(res.text).toContain('/a.js');
+      const csp = res.headers.get('content-security-policy');
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
 
   it.each(['/', '/history/today', '/a.js'])('asks the browser to check %s again', async (url) => {
     const res = await fetch(`${origin}${url}`);

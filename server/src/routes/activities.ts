@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { requireCaller, zoneOf, type Context } from '../context';
-import { badRequest, notFound } from '../http/errors';
-import { check, dateTime, day, noQuery, uuid } from '../http/validation';
+import { badRequest, conflict, notFound } from '../http/errors';
+import { bodyUpTo, check, dateTime, day, noQuery, uuid } from '../http/validation';
 import { localDayRange, parseDateTime } from '../rules/time';
 import type { ActivityRow } from '../store';
 import { activityView } from '../views';
@@ -44,42 +44,43 @@ export function activityRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/user-activities', async (req) => {
     const { date } = check(listQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     const [from, to] = localDayRange(date, zoneOf(req, user));
-    return store.activitiesBetween(user.id, from, to).map(activityView);
+    return (await store.activitiesBetween(user.id, from, to)).map(activityView);
   });
 
-  app.post('/user-activities', async (req, reply) => {
+  app.post('/user-activities', bodyUpTo(2), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const row = toRow(check(activity, req.body, 'body'));
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     // A repeated add of an id (a resend after a lost answer, or from the app's offline queue)
-    // answers the entry as first stored instead of adding a second one. Ids are per user, so
-    // another user's entry is neither touched nor revealed.
-    const stored = store.transaction(() => {
-      const existing = store.activityById(user.id, row.id);
-      if (!existing) store.insertActivity(user.id, row);
-      return existing;
-    });
-    if (stored) return reply.code(200).send(activityView(stored));
-    return reply.code(201).send(activityView(row));
+    // answers the entry as first stored instead of adding a second one: the add is one insert
+    // that does nothing when the id is taken, so parallel repeats store one entry. Ids are per
+    // user, so another user's entry is neither touched nor revealed.
+    // An entry deleted between the two steps is added again, as a first add would be.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (await store.addActivity(user.id, row)) return reply.code(201).send(activityView(row));
+      const stored = await store.activityById(user.id, row.id);
+      if (stored) return reply.code(200).send(activityView(stored));
+    }
+    throw conflict('The entry is being changed by another request');
   });
 
-  app.patch('/user-activities/:id', async (req) => {
+  app.patch('/user-activities/:id', bodyUpTo(2), async (req) => {
     const { id } = check(idParams, req.params, 'params');
     check(noQuery, req.query, 'query');
     const row = toRow(check(activity, req.body, 'body'));
     if (row.id !== id) throw badRequest('id: must match the id in the path');
-    const { user } = requireCaller(ctx, req);
-    if (!store.updateActivity(user.id, row)) throw notFound('Entry not found');
+    const { user } = await requireCaller(ctx, req);
+    if (!(await store.updateActivity(user.id, row))) throw notFound('Entry not found');
     return activityView(row);
   });
 
   app.delete('/user-activities/:id', async (req, reply) => {
     const { id } = check(idParams, req.params, 'params');
     check(noQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
-    if (!store.deleteActivity(user.id, id)) throw notFound('Entry not found');
+    const { user } = await requireCaller(ctx, req);
+    if (!(await store.deleteActivity(user.id, id))) throw notFound('Entry not found');
     return reply.code(204).send();
   });
 }

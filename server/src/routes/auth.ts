@@ -6,17 +6,23 @@ import { z } from 'zod';
 
 import { findCaller, requireCaller, zoneOf, type Context } from '../context';
 import { ApiError, badRequest, conflict, unauthorized } from '../http/errors';
-import { check, noQuery, text, timeZone } from '../http/validation';
+import { bodyUpTo, check, email, noQuery, text, timeZone } from '../http/validation';
 import { decoyHash, hashPassword, verifyPassword } from '../security/passwords';
+import { isUniqueViolation } from '../db/types';
+import { openSuccessor, sealSuccessor, type TokenPair } from '../security/refreshGrace';
 import { newToken, tokenHash } from '../security/tokens';
-import type { TokenPair } from '../security/refreshGrace';
-import { emailKey, type MemberRow } from '../store';
+import { emailKey, type MemberRow, type Store } from '../store';
 
 /** How long an anonymous token still works after its user became a member's at sign-up. */
 const LINKED_ANONYMOUS_MS = 60_000;
 
+/** Thrown out of a rotation that another request won, to roll back its new pair. */
+const LOST_ROTATION = new Error('refresh token rotated by another request');
+
 const tooManySignIns = () =>
   new ApiError(429, 'Too many sign-in attempts. Please try again later.');
+const tooManySignUps = () =>
+  new ApiError(429, 'Too many new accounts from this address. Please try again later.');
 
 const anonymousSignUp = z
   .object({
@@ -36,7 +42,7 @@ const memberSignUp = z
   .object({
     firstName: nonBlank('First name cannot be empty'),
     lastName: nonBlank('Last name cannot be empty'),
-    email: text(254).regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'Email invalid'),
+    email,
     password: text(200).regex(
       /^(?=.*[a-z])(?=.*[A-Z]).{6,}$/,
       'Password must have at least 1 lowercase letter, 1 uppercase letter, and be at least 6 characters long.',
@@ -61,29 +67,35 @@ const loginText = (login: string) => {
 const refresh = z.object({ refresh_token: text(200).min(1, 'is required') });
 const referrerQuery = z.object({ referralCode: text(100) }).strict();
 
-// Open to callers without a token; every other route authenticates first.
-const open = { config: { public: true } };
+// Open to callers without a token; every other route authenticates first. Their bodies are
+// read before anyone is known, so each takes no more than its fields can hold.
+const open = (bodyKib: number) => ({ config: { public: true }, ...bodyUpTo(bodyKib) });
 
 export function authRoutes(app: FastifyInstance, ctx: Context) {
   const { store, settings, clock } = ctx;
 
-  function insertAccess(userId: number, family: string, ttlSeconds: number): string {
+  async function insertAccess(tx: Store, userId: number, family: string, ttlSeconds: number) {
     const access = newToken();
-    store.insertToken(tokenHash(access), 'access', userId, family, clock.now() + ttlSeconds * 1000);
+    const expires = clock.now() + ttlSeconds * 1000;
+    await tx.insertToken(tokenHash(access), 'access', userId, family, expires);
     return access;
   }
 
   /** An anonymous session: an access token alone, as long-lived as a refresh token. */
-  function issueAnonymous(userId: number) {
+  async function issueAnonymous(tx: Store, userId: number) {
     const ttl = settings.anonymousTokenTtlSeconds;
-    const access = insertAccess(userId, randomUUID(), ttl);
+    const access = await insertAccess(tx, userId, randomUUID(), ttl);
     return { access_token: access, token_type: 'Bearer', expires_in: ttl };
   }
 
-  function issuePair(userId: number, family: string = randomUUID()): TokenPair {
-    const access = insertAccess(userId, family, settings.accessTokenTtlSeconds);
+  async function issuePair(
+    tx: Store,
+    userId: number,
+    family: string = randomUUID(),
+  ): Promise<TokenPair> {
+    const access = await insertAccess(tx, userId, family, settings.accessTokenTtlSeconds);
     const refreshToken = newToken();
-    store.insertToken(
+    await tx.insertToken(
       tokenHash(refreshToken),
       'refresh',
       userId,
@@ -104,140 +116,183 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
   }
 
   /** The caller's app user when it is anonymous (not linked to any member account). */
-  function anonymousCaller(req: Parameters<typeof findCaller>[1]) {
-    const caller = findCaller(ctx, req);
-    if (!caller || store.memberByUser(caller.user.id)) return null;
+  async function anonymousCaller(req: Parameters<typeof findCaller>[1]) {
+    const caller = await findCaller(ctx, req);
+    if (!caller || (await store.memberByUser(caller.user.id))) return null;
     return caller.user;
   }
 
-  app.post('/auth/sign-up', open, async (req, reply) => {
+  app.post('/auth/sign-up', open(4), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(anonymousSignUp, req.body, 'body');
-    if (!ctx.limits.anonymousSignUps.take(`address:${req.ip}`, clock.now())) {
-      throw new ApiError(429, 'Too many new accounts from this address. Please try again later.');
+    if (!(await ctx.limits.anonymousSignUps.take(`address:${req.ip}`, clock.now()))) {
+      throw tooManySignUps();
     }
-    const tokens = store.transaction(() => {
-      const user = store.createUser(body.deviceKey, body.timeZone, clock.now());
-      return issueAnonymous(user.id);
+    const tokens = await store.transaction(async (tx) => {
+      const user = await tx.createUser(body.deviceKey, body.timeZone, clock.now());
+      return issueAnonymous(tx, user.id);
     });
     return reply.code(201).send(tokens);
   });
 
-  app.post('/ostrel/v1/auth/sign-in', open, async (req) => {
+  app.post('/ostrel/v1/auth/sign-in', open(4), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(signIn, req.body, 'body');
-    const member = memberByLogin(body.username);
+    const member = await memberByLogin(body.username);
     // Every spelling of one member's login shares one counter.
     const loginKey = member ? `member:${member.member_id}` : `login:${loginText(body.username)}`;
     const addressKey = `address:${req.ip}`;
-    const { perLogin, perAddress } = ctx.limits;
-    // Counted before the password is checked, so that parallel attempts cannot pass the limit
+    const pairKey = `${loginKey} ${addressKey}`;
+    const { perLogin, perAddress, perLoginAndAddress } = ctx.limits;
+    const now = clock.now();
+    // Counted before the password is checked, so that parallel attempts cannot pass the limits
     // while the first ones are still hashing.
-    if (!perLogin.take(loginKey, clock.now())) throw tooManySignIns();
-    if (!perAddress.take(addressKey, clock.now())) {
-      perLogin.release(loginKey, clock.now());
+    if (!(await perAddress.take(addressKey, now))) throw tooManySignIns();
+    const loginOpen = await perLogin.take(loginKey, now);
+    // A login past its limit stays open to an address that has not failed for it: knowing a
+    // login must not be enough to lock its member out. Such an address gets one attempt, as
+    // it is counted at once.
+    const addressOpen = loginOpen || (await perLoginAndAddress.count(pairKey, now)) === 0;
+    if (!addressOpen || !(await perLoginAndAddress.take(pairKey, now))) {
+      if (loginOpen) await perLogin.release(loginKey, now);
+      await perAddress.release(addressKey, now);
       throw tooManySignIns();
     }
     const ok = member
       ? await verifyPassword(body.password, member.password_hash)
       : (await verifyPassword(body.password, await decoyHash(settings.passwordCost))) && false;
     if (!member || !ok) throw unauthorized('Invalid credentials');
-    perLogin.clear(loginKey);
-    perAddress.release(addressKey, clock.now());
+    // The failures of other addresses still hold while the login is past its limit.
+    if (loginOpen) await perLogin.clear(loginKey);
+    await perLoginAndAddress.clear(pairKey);
+    await perAddress.release(addressKey, clock.now());
     const zone = zoneOf(req);
-    const anonymous = anonymousCaller(req);
-    return store.transaction(() => {
-      const fresh = store.memberById(member.member_id)!;
+    const anonymous = await anonymousCaller(req);
+    return store.transaction(async (tx) => {
+      const fresh = (await tx.memberById(member.member_id))!;
       let userId = fresh.user_id;
       if (userId === null) {
-        userId = anonymous?.id ?? store.createUser(null, zone, clock.now()).id;
-        store.linkMember(userId, fresh.member_id);
+        userId = anonymous?.id ?? (await tx.createUser(null, zone, clock.now())).id;
+        // Two first sign-ins at once: the one that did not link signs in to the other's user.
+        if (!(await tx.linkMember(userId, fresh.member_id))) {
+          userId = (await tx.memberById(member.member_id))!.user_id!;
+        }
       }
       // A user that was anonymous is now a member's: its anonymous tokens must not outlive that.
-      store.revokeAnonymousTokens(userId, clock.now());
-      return issuePair(userId);
+      await tx.revokeAnonymousTokens(userId, clock.now());
+      return issuePair(tx, userId);
     });
   });
 
-  app.post('/ostrel/v1/auth/sign-up', open, async (req, reply) => {
+  app.post('/ostrel/v1/auth/sign-up', open(8), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(memberSignUp, req.body, 'body');
     const referrerId = Number(body.referrerId);
-    if (!store.isCountry(body.countryCode))
+    if (!(await store.isCountry(body.countryCode)))
       throw badRequest('countryCode: must be a supported country');
-    if (!store.isReferrer(referrerId)) throw badRequest('referrerId: must name a known referrer');
-    if (store.memberByEmail(body.email)) throw conflict('Email is already taken');
+    if (!(await store.isReferrer(referrerId)))
+      throw badRequest('referrerId: must name a known referrer');
+    // Counted before the e-mail is looked up and the password hashed: each sign-up creates an
+    // account and costs a hash, and a taken e-mail tells that it is registered.
+    if (!(await ctx.limits.memberSignUps.take(`address:${req.ip}`, clock.now()))) {
+      throw tooManySignUps();
+    }
+    if (await store.memberByEmail(body.email)) throw conflict('Email is already taken');
     const passwordHash = await hashPassword(body.password, settings.passwordCost);
-    const anonymous = anonymousCaller(req);
-    const member = store.transaction(() => {
-      // Checked again inside the write: two sign-ups with one e-mail may race.
-      if (store.memberByEmail(body.email)) throw conflict('Email is already taken');
-      const row: MemberRow = {
-        member_id: store.nextMemberId(),
-        email: body.email.trim(),
-        email_key: emailKey(body.email),
-        password_hash: passwordHash,
-        first_name: body.firstName.trim(),
-        last_name: body.lastName.trim(),
-        country_code: body.countryCode,
-        phone_number: body.phoneNumber,
-        referrer_id: referrerId,
-        user_id: anonymous?.id ?? null,
-        created_ms: clock.now(),
-      };
-      store.insertMember(row);
-      // The app signs in right after signing up, still holding the anonymous token; that
-      // sign-in revokes it, and it lapses shortly in any case.
-      if (anonymous) store.shortenAnonymousTokens(anonymous.id, clock.now() + LINKED_ANONYMOUS_MS);
-      return row;
-    });
-    return reply.code(201).send({ corvaneId: member.member_id, email: member.email });
+    const anonymous = await anonymousCaller(req);
+    try {
+      const member = await store.transaction(async (tx) => {
+        const row: MemberRow = {
+          member_id: await tx.nextMemberId(),
+          email: body.email.trim(),
+          email_key: emailKey(body.email),
+          password_hash: passwordHash,
+          first_name: body.firstName.trim(),
+          last_name: body.lastName.trim(),
+          country_code: body.countryCode,
+          phone_number: body.phoneNumber,
+          referrer_id: referrerId,
+          user_id: anonymous?.id ?? null,
+          created_ms: clock.now(),
+        };
+        await tx.insertMember(row);
+        // The app signs in right after signing up, still holding the anonymous token; that
+        // sign-in revokes it, and it lapses shortly in any case.
+        if (anonymous) {
+          await tx.shortenAnonymousTokens(anonymous.id, clock.now() + LINKED_ANONYMOUS_MS);
+        }
+        return row;
+      });
+      return reply.code(201).send({ corvaneId: member.member_id, email: member.email });
+    } catch (err) {
+      // Two sign-ups with one e-mail raced: the unique key lets one through.
+      if (isUniqueViolation(err) && (await store.memberByEmail(body.email))) {
+        throw conflict('Email is already taken');
+      }
+      throw err;
+    }
   });
 
-  app.post('/ostrel/v1/auth/refresh', open, async (req) => {
+  app.post('/ostrel/v1/auth/refresh', open(2), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(refresh, req.body, 'body');
     const now = clock.now();
+    const hash = tokenHash(body.refresh_token);
+    const graceMs = settings.refreshGraceSeconds * 1000;
     // Decided inside one write, thrown after it: a revocation must not roll back with the error.
-    const outcome = store.transaction(() => {
-      const hash = tokenHash(body.refresh_token);
-      const token = store.token(hash);
-      if (!token || token.kind !== 'refresh') return null;
-      if (token.revoked_ms === null && token.used_ms !== null) {
-        // Two tabs, or a retry after a lost answer, within the grace window: the same new pair.
-        const again = ctx.refreshGrace.successor(hash, now);
-        if (again) return again;
-      }
-      if (token.used_ms !== null || token.revoked_ms !== null) {
-        // A refresh token presented twice was copied: end every session of its family.
-        store.revokeFamily(token.family, now);
-        return null;
-      }
-      if (token.expires_ms <= now) return null;
-      store.markTokenUsed(token.hash, now);
-      const pair = issuePair(token.user_id, token.family);
-      ctx.refreshGrace.remember(hash, pair, now);
-      return pair;
-    });
+    const rotate = () =>
+      store.transaction(async (tx): Promise<TokenPair | null> => {
+        const token = await tx.token(hash);
+        if (!token || token.kind !== 'refresh') return null;
+        if (token.revoked_ms === null && token.used_ms !== null && token.successor !== null) {
+          // Two tabs, or a retry after a lost answer, within the grace window: the same new pair,
+          // on whichever process the repeat lands.
+          const again =
+            token.used_ms + graceMs > now
+              ? openSuccessor(body.refresh_token, token.successor)
+              : undefined;
+          if (again) return again;
+        }
+        if (token.used_ms !== null || token.revoked_ms !== null) {
+          // A refresh token presented twice was copied: end every session of its family.
+          await tx.revokeFamily(token.family, now);
+          return null;
+        }
+        if (token.expires_ms <= now) return null;
+        const pair = await issuePair(tx, token.user_id, token.family);
+        // Only the request whose update marked the token used rotates it; one that lost the
+        // race rolls its pair back and is answered the winner's.
+        if (!(await tx.markTokenUsed(hash, now, sealSuccessor(body.refresh_token, pair)))) {
+          throw LOST_ROTATION;
+        }
+        return pair;
+      });
+    let outcome: TokenPair | null;
+    try {
+      outcome = await rotate();
+    } catch (err) {
+      if (err !== LOST_ROTATION) throw err;
+      outcome = await rotate();
+    }
     if (!outcome) throw unauthorized('Refresh token is invalid or expired');
     return outcome;
   });
 
   app.delete('/ostrel/v1/auth/sign-out', async (req, reply) => {
     check(noQuery, req.query, 'query');
-    const caller = requireCaller(ctx, req);
-    store.revokeFamily(caller.token.family, clock.now());
+    const caller = await requireCaller(ctx, req);
+    await store.revokeFamily(caller.token.family, clock.now());
     return reply.code(204).send();
   });
 
-  app.get('/ostrel/v1/countries/supported', open, async (req) => {
+  app.get('/ostrel/v1/countries/supported', open(1), async (req) => {
     check(noQuery, req.query, 'query');
     return store.countries();
   });
 
-  app.get('/ostrel/v1/customers/referrer', open, async (req) => {
+  app.get('/ostrel/v1/customers/referrer', open(1), async (req) => {
     const { referralCode } = check(referrerQuery, req.query, 'query');
-    const memberId = store.referrerByCode(referralCode);
+    const memberId = await store.referrerByCode(referralCode);
     return memberId === undefined ? [] : [{ corvane: memberId }];
   });
 }

@@ -15,24 +15,24 @@ export function courseRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/user-courses/solvara', async (req) => {
     check(noQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     return courseView(store, user, zoneOf(req, user), clock.now());
   });
 
   app.get('/user-journeys/current', async (req) => {
     check(noQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     return journeyView(store, user, 'current', zoneOf(req, user), clock.now());
   });
 
   app.get('/user-journeys/:id', async (req) => {
     const { id } = check(journeyParams, req.params, 'params');
     check(noQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     const { userId, sequence } = journeyFromId(Number(id));
     const journey =
       userId === user.id
-        ? journeyView(store, user, sequence, zoneOf(req, user), clock.now())
+        ? await journeyView(store, user, sequence, zoneOf(req, user), clock.now())
         : null;
     if (!journey) throw notFound('Journey not found');
     return journey;

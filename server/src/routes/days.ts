@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireCaller, zoneOf, type Context } from '../context';
 import { badRequest } from '../http/errors';
-import { check, dateTime, day, noQuery } from '../http/validation';
+import { bodyUpTo, check, dateTime, day, noQuery } from '../http/validation';
 import { daysBetween, formatInZone, localDay, parseDateTime, startOfLocalDay } from '../rules/time';
 import { fastingView, finishedFastingView } from '../views';
 
@@ -37,54 +37,56 @@ export function dayRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/activity-days', async (req) => {
     const query = check(dayOrRange, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     if ('date' in query) {
-      const [f] = store.finishesBetween(user.id, query.date, query.date);
+      const [f] = await store.finishesBetween(user.id, query.date, query.date);
       return { day: query.date, finishedAt: f?.finishedAt ?? null };
     }
-    return store
-      .finishesBetween(user.id, query.from, query.to)
-      .map((f) => ({ day: f.day, finishedAt: f.finishedAt }));
+    return (await store.finishesBetween(user.id, query.from, query.to)).map((f) => ({
+      day: f.day,
+      finishedAt: f.finishedAt,
+    }));
   });
 
-  app.put('/activity-days/finish', async (req) => {
+  app.put('/activity-days/finish', bodyUpTo(1), async (req) => {
     check(noQuery, req.query, 'query');
     const { finishedAt } = check(finishBody, req.body, 'body');
     const finishedMs = moment(finishedAt, 'finishedAt');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     const day = localDay(finishedMs, zoneOf(req, user));
-    store.upsertFinish(user.id, { day, finishedAt, finishedMs, recordedMs: clock.now() });
+    const finish = { day, finishedAt, finishedMs, recordedMs: clock.now() };
+    await store.transaction((tx) => tx.upsertFinish(user.id, finish));
     return { day, finishedAt };
   });
 
-  app.put('/activity-days/revoke', async (req) => {
+  app.put('/activity-days/revoke', bodyUpTo(1), async (req) => {
     check(noQuery, req.query, 'query');
     const { revokedAt } = check(revokeBody, req.body, 'body');
     const revokedMs = moment(revokedAt, 'revokedAt');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     const day = localDay(revokedMs, zoneOf(req, user));
-    const revoked = store.deleteFinish(user.id, day);
+    const revoked = await store.transaction((tx) => tx.deleteFinish(user.id, day));
     return { day, revoked };
   });
 
   app.get('/fasting', async (req) => {
     const { date } = check(dayQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     return fastingView(store, user, date, zoneOf(req, user), clock.now());
   });
 
   app.get('/fasting/finished', async (req) => {
     const { date } = check(dayQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     return finishedFastingView(store, user, date, zoneOf(req, user), clock.now());
   });
 
   app.get('/streak-days', async (req) => {
     const { from, to } = check(rangeQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     const zone = zoneOf(req, user);
-    return store
-      .finishesBetween(user.id, from, to)
-      .map((f) => ({ streakDate: formatInZone(startOfLocalDay(f.day, zone), zone) }));
+    return (await store.finishesBetween(user.id, from, to)).map((f) => ({
+      streakDate: formatInZone(startOfLocalDay(f.day, zone), zone),
+    }));
   });
 }

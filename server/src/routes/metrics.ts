@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireCaller, type Context } from '../context';
 import { badRequest } from '../http/errors';
-import { check, dateTime, noQuery } from '../http/validation';
+import { bodyUpTo, check, dateTime, noQuery } from '../http/validation';
 import { parseDateTime } from '../rules/time';
 import type { MetricKind } from '../store';
 import { metricView } from '../views';
@@ -42,20 +42,20 @@ export function metricRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/users/health-metrics', async (req) => {
     const { attribute } = check(listQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
-    return store.metrics(user.id, attribute).map(metricView);
+    const { user } = await requireCaller(ctx, req);
+    return (await store.metrics(user.id, attribute)).map(metricView);
   });
 
-  app.post('/users/health-metrics', async (req, reply) => {
+  app.post('/users/health-metrics', bodyUpTo(1), async (req, reply) => {
     check(noQuery, req.query, 'query');
     const body = check(metricBody, req.body, 'body');
     const ms = parseDateTime(body.executionTime)!;
     const now = clock.now();
     if (ms > now + DAY_MS) throw badRequest('executionTime: must not lie in the future');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     const k: MetricKind =
       body.weight !== undefined ? 'weight' : body.waist !== undefined ? 'waist' : 'hba1c';
-    const row = store.insertMetric(user.id, k, body[k]!, body.executionTime, ms, now);
+    const row = await store.insertMetric(user.id, k, body[k]!, body.executionTime, ms, now);
     return reply.code(201).send(metricView(row));
   });
 }

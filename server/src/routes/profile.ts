@@ -3,7 +3,7 @@ import { isPossiblePhoneNumber } from 'libphonenumber-js';
 import { z } from 'zod';
 
 import { requireCaller, zoneOf, type Context } from '../context';
-import { check, noQuery, text } from '../http/validation';
+import { bodyUpTo, check, noQuery, text } from '../http/validation';
 import { profileView, statsView } from '../views';
 
 const goalPatch = z
@@ -38,31 +38,31 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/users/me', async (req) => {
     check(noQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     return profileView(store, user, zoneOf(req, user), clock.now());
   });
 
-  app.patch('/users/me', async (req) => {
+  app.patch('/users/me', bodyUpTo(1), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(goalPatch, req.body, 'body');
-    const { user } = requireCaller(ctx, req);
-    store.transaction(() =>
-      store.setCustomGoal(user.id, body.customFastingGoalInMinutes, clock.now()),
+    const { user } = await requireCaller(ctx, req);
+    await store.transaction((tx) =>
+      tx.setCustomGoal(user.id, body.customFastingGoalInMinutes, clock.now()),
     );
-    return profileView(store, store.user(user.id)!, zoneOf(req, user), clock.now());
+    return profileView(store, (await store.user(user.id))!, zoneOf(req, user), clock.now());
   });
 
-  app.patch('/users', async (req) => {
+  app.patch('/users', bodyUpTo(1), async (req) => {
     check(noQuery, req.query, 'query');
     const body = check(profilePatch, req.body, 'body');
-    const { user } = requireCaller(ctx, req);
-    store.patchUser(user.id, body);
-    return profileView(store, store.user(user.id)!, zoneOf(req, user), clock.now());
+    const { user } = await requireCaller(ctx, req);
+    await store.patchUser(user.id, body);
+    return profileView(store, (await store.user(user.id))!, zoneOf(req, user), clock.now());
   });
 
   app.get('/users/stats', async (req) => {
     check(noQuery, req.query, 'query');
-    const { user } = requireCaller(ctx, req);
+    const { user } = await requireCaller(ctx, req);
     return statsView(store, user, zoneOf(req, user), clock.now());
   });
 }

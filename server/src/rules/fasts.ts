@@ -1,4 +1,4 @@
-import { addDays, localDayRange } from './time';
+import { addDays } from './time';
 import type { EntryInstant, FinishRecord } from './types';
 
 export type Fast = {
@@ -27,19 +27,20 @@ export function firstEntryAfter(entries: readonly EntryInstant[], ms: number): E
   return entries[indexAfter(entries, ms)] ?? null;
 }
 
+/** The day an entry was logged on, by its own local time ("2024-05-10T21:00-04:00": the 10th). */
+const dayOfEntry = (entry: EntryInstant) => entry.executionTime.slice(0, 10);
+
 /**
  * The fast a day's finish starts: at the later of the finish and the day's latest entry (a late
  * meal logged after finishing moves the start instead of ending the fast), up to the first entry
- * after that start.
+ * after that start. The day of an entry is the one its own time names, so that the answer is
+ * the same whatever zone it is asked from, also for a member who changed zone in between.
  */
-export function fastFrom(
-  finish: FinishRecord,
-  entries: readonly EntryInstant[],
-  timeZone: string,
-): Fast {
-  const [, dayEnd] = localDayRange(finish.day, timeZone);
-  const lastOfDay = entries[indexAfter(entries, dayEnd - 1) - 1];
-  const late = lastOfDay && lastOfDay.executionMs > finish.finishedMs ? lastOfDay : null;
+export function fastFrom(finish: FinishRecord, entries: readonly EntryInstant[]): Fast {
+  let late: EntryInstant | null = null;
+  for (let i = indexAfter(entries, finish.finishedMs); i < entries.length; i++) {
+    if (dayOfEntry(entries[i]) === finish.day) late = entries[i];
+  }
   const startTime = late ? late.executionTime : finish.finishedAt;
   const startMs = late ? late.executionMs : finish.finishedMs;
   const end = firstEntryAfter(entries, startMs);
@@ -57,10 +58,9 @@ export function overnightFastInto(
   day: string,
   finishesByDay: ReadonlyMap<string, FinishRecord>,
   entries: readonly EntryInstant[],
-  timeZone: string,
 ): Fast | null {
   const before = finishesByDay.get(addDays(day, -1));
-  return before ? fastFrom(before, entries, timeZone) : null;
+  return before ? fastFrom(before, entries) : null;
 }
 
 /** The fast of day D: the one D's finish starts, else the overnight fast into D. */
@@ -68,11 +68,10 @@ export function fastOfDay(
   day: string,
   finishesByDay: ReadonlyMap<string, FinishRecord>,
   entries: readonly EntryInstant[],
-  timeZone: string,
 ): Fast | null {
   const own = finishesByDay.get(day);
-  if (own) return fastFrom(own, entries, timeZone);
-  return overnightFastInto(day, finishesByDay, entries, timeZone);
+  if (own) return fastFrom(own, entries);
+  return overnightFastInto(day, finishesByDay, entries);
 }
 
 /**

@@ -46,6 +46,14 @@ describe('local days', () => {
     ['2024-10-27', BERLIN, '2024-10-27T00:00:00+02:00', 25],
     ['2024-03-10', NEW_YORK, '2024-03-10T00:00:00-05:00', 23],
     ['2024-07-01', NEW_YORK, '2024-07-01T00:00:00-04:00', 24],
+    // midnight skipped: the day starts at the end of the gap
+    ['2018-11-04', 'America/Sao_Paulo', '2018-11-04T01:00:00-02:00', 23],
+    // clocks back from midnight to 23:00: the day before holds the hour twice
+    ['2024-10-26', 'Asia/Beirut', '2024-10-26T00:00:00+03:00', 25],
+    // a whole day skipped (from -10:00 to +14:00): the day before is whole, the day is empty
+    ['2011-12-29', 'Pacific/Apia', '2011-12-29T00:00:00-10:00', 24],
+    ['2011-12-30', 'Pacific/Apia', '2011-12-31T00:00:00+14:00', 0],
+    ['2011-12-31', 'Pacific/Apia', '2011-12-31T00:00:00+14:00', 24],
   ])('%s in %s starts at %s and lasts %i hours', (day, zone, start, hours) => {
     const [from, to] = localDayRange(day, zone);
     expect(formatInZone(from, zone)).toBe(start);
@@ -88,11 +96,11 @@ describe('fasts', () => {
     },
   ])('the overnight fast into the next day, at $now', ({ now, entries, end, minutes, running }) => {
     const list = entries.map(entry);
-    const fast = overnightFastInto('2024-03-31', byDay, list, BERLIN)!;
+    const fast = overnightFastInto('2024-03-31', byDay, list)!;
     expect(fast.startTime).toBe('2024-03-30T20:00:00+01:00');
     expect(fast.endTime).toBe(end);
     expect(fastMinutes(fast, ms(now))).toBe(minutes);
-    expect(isRunning(fastFrom(finishes[0], list, BERLIN), ms(now))).toBe(running);
+    expect(isRunning(fastFrom(finishes[0], list), ms(now))).toBe(running);
   });
 
   it.each([
@@ -101,7 +109,7 @@ describe('fasts', () => {
     ['2024-04-01', null],
     ['2024-03-29', null],
   ])('the fast of %s starts at %s', (day, start) => {
-    expect(fastOfDay(day, byDay, [], BERLIN)?.startTime ?? null).toBe(start);
+    expect(fastOfDay(day, byDay, [])?.startTime ?? null).toBe(start);
   });
 
   // D is finished at 19:45; entries on D after the finish are late meals that move the start.
@@ -151,20 +159,18 @@ describe('fasts', () => {
     const days = new Map([['2024-05-10', finish('2024-05-10', finishedAt)]]);
     const list = entries.map(entry);
     for (const fast of [
-      fastOfDay('2024-05-10', days, list, zone)!,
-      fastOfDay('2024-05-11', days, list, zone)!,
-      overnightFastInto('2024-05-11', days, list, zone)!,
+      fastOfDay('2024-05-10', days, list)!,
+      fastOfDay('2024-05-11', days, list)!,
+      overnightFastInto('2024-05-11', days, list)!,
     ]) {
       expect([fast.startTime, fast.endTime]).toEqual([start, end]);
     }
-    const latest = fastFrom(days.get('2024-05-10')!, list, zone);
+    const latest = fastFrom(days.get('2024-05-10')!, list);
     expect(isRunning(latest, ms(start) + 60_000)).toBe(true);
   });
 
   it('a finish in the future is no running fast', () => {
-    expect(isRunning(fastFrom(finishes[0], [], BERLIN), ms('2024-03-30T19:00:00+01:00'))).toBe(
-      false,
-    );
+    expect(isRunning(fastFrom(finishes[0], []), ms('2024-03-30T19:00:00+01:00'))).toBe(false);
   });
 });
 
@@ -247,7 +253,7 @@ describe('fasting goals', () => {
     { n: 61, goal: 960 },
   ])('the fast started by finished day $n has the progression goal $goal', ({ n, goal }) => {
     const [last] = finishedRun('2024-06-30', 1);
-    const fast = fastFrom(last, [], BERLIN);
+    const fast = fastFrom(last, []);
     expect(goalOfFast(fast, n, [], null, last.finishedMs + 1000)).toBe(goal);
   });
 

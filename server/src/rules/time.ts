@@ -3,34 +3,52 @@
 export const DEFAULT_TIME_ZONE = 'Europe/Berlin';
 const DAY_MS = 86_400_000;
 
+// Keyed by canonical zone names only ("Europe/Berlin", never "europe/BERLIN"), so the map holds
+// at most one formatter for each zone there is, whatever spellings requests send.
 const formatters = new Map<string, Intl.DateTimeFormat>();
+// Zone names and their links in lower case, to the canonical name: as bounded as the zones.
+const namesInLowerCase = new Map<string, string>();
 
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  let f = formatters.get(timeZone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    });
-    formatters.set(timeZone, f);
+const newFormatter = (timeZone: string) =>
+  new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+
+/**
+ * The zone's canonical name as the formatter resolves it (any spelling of a zone gives the same
+ * name), or null when it names no zone.
+ */
+export function canonicalTimeZone(value: string): string | null {
+  if (formatters.has(value)) return value;
+  if (value.length === 0 || value.length > 64 || !/^[A-Za-z0-9_+\-/]+$/.test(value)) return null;
+  const lower = value.toLowerCase();
+  const known = namesInLowerCase.get(lower);
+  if (known) return known;
+  let f: Intl.DateTimeFormat;
+  try {
+    f = newFormatter(value);
+  } catch {
+    return null;
   }
-  return f;
+  const name = f.resolvedOptions().timeZone;
+  if (!formatters.has(name)) formatters.set(name, f);
+  namesInLowerCase.set(lower, name);
+  return name;
 }
 
-export function isValidTimeZone(value: string): boolean {
-  if (value.length === 0 || value.length > 64 || !/^[A-Za-z0-9_+\-/]+$/.test(value)) return false;
-  try {
-    formatterFor(value);
-    return true;
-  } catch {
-    return false;
-  }
+export const isValidTimeZone = (value: string) => canonicalTimeZone(value) !== null;
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  const f = formatters.get(timeZone) ?? formatters.get(canonicalTimeZone(timeZone) ?? '');
+  if (!f) throw new RangeError(`Invalid time zone: ${timeZone}`);
+  return f;
 }
 
 type Fields = {
@@ -43,8 +61,10 @@ type Fields = {
 };
 
 // Requests close together ask for the same second again and again (the time now): the last
-// answer of each zone is kept. The fields change at most from one second to the next.
+// answer of each zone is kept. The fields change at most from one second to the next. Callers
+// pass canonical names; the bound holds whatever they pass.
 const lastFields = new Map<string, { second: number; fields: Fields }>();
+const MAX_LAST_FIELDS = 1_000;
 
 function localFields(ms: number, timeZone: string): Readonly<Fields> {
   const second = Math.floor(ms / 1000);
@@ -62,6 +82,7 @@ function localFields(ms: number, timeZone: string): Readonly<Fields> {
     minute: out.minute,
     second: out.second,
   };
+  if (lastFields.size >= MAX_LAST_FIELDS && !lastFields.has(timeZone)) lastFields.clear();
   lastFields.set(timeZone, { second, fields });
   return fields;
 }
@@ -135,16 +156,45 @@ export function startOfLocalDay(day: string, timeZone: string): number {
   return start;
 }
 
+const HOUR_MS = 3_600_000;
+
+/** The first instant at which the zone's offset differs from its offset at `from`, up to `to`. */
+function nextTransition(from: number, to: number, timeZone: string): number | null {
+  const before = offsetMinutes(from, timeZone);
+  if (offsetMinutes(to, timeZone) === before) return null;
+  // Offsets change on whole seconds: search the seconds between.
+  let lo = Math.floor(from / 1000);
+  let hi = Math.floor(to / 1000);
+  while (hi - lo > 1) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (offsetMinutes(mid * 1000, timeZone) === before) lo = mid;
+    else hi = mid;
+  }
+  return hi * 1000;
+}
+
+/**
+ * The first instant whose local day is `day` or later, from the zone's offsets around the day's
+ * midnight: local midnight under the offset in force then, or the end of a transition that
+ * skips it (a DST change at midnight, or a whole day skipped, as Pacific/Apia skipped
+ * 2011-12-30: that day starts and ends at the same instant).
+ */
 function findStartOfLocalDay(day: string, timeZone: string): number {
   const wall = dayToUtcMs(day);
-  let t = wall - offsetMinutes(wall, timeZone) * 60_000;
-  t = wall - offsetMinutes(t, timeZone) * 60_000;
-  // Zones that skip midnight on a DST change: step forward to the first moment of the day.
-  for (let i = 0; i < 12 && localDay(t, timeZone) < day; i++) t += 15 * 60_000;
-  // And never start inside the previous day's last moments.
-  while (localDay(t - 60_000, timeZone) === day) t -= 60_000;
-  return t;
+  // Offsets run from -12:00 to +14:00: local midnight lies between these, with a margin.
+  const from = wall - 15 * HOUR_MS;
+  const to = wall + 13 * HOUR_MS;
+  // At most one transition so near one midnight.
+  const change = nextTransition(from, to, timeZone);
+  const midnight = wall - offsetMinutes(from, timeZone) * 60_000;
+  if (change === null || midnight < change) return midnight;
+  // Midnight, or the whole day, lies in the span the change skips; or the change comes before
+  // midnight: the day starts at midnight under the new offset, or at the change if later.
+  return Math.max(change, wall - offsetMinutes(change, timeZone) * 60_000);
 }
+
+/** The instant by which a day has ended in every zone (the last zones run 12 hours behind). */
+export const endOfDayEverywhere = (day: string) => dayToUtcMs(day) + 36 * HOUR_MS;
 
 /** Instant range [start, end) of a local day. */
 export function localDayRange(day: string, timeZone: string): [number, number] {

@@ -16,11 +16,14 @@ export function firstAfter(now: number, moments: readonly (number | null | undef
 
 /**
  * Views of each user's data, kept while the clock stays within their span. A write that touches a
- * user forgets that user's views; `keepMs` (real time) bounds what a write from another process
- * could leave standing, as for the callers of tokens.
+ * user forgets that user's views; `keepMs` (real time, counted from the oldest row the view was
+ * built from) bounds what a write from another process could leave standing, as for the callers
+ * of tokens. A view read while a write was made is not kept: it may predate the write.
  */
 export class ViewMemo {
   private readonly byUser = new Map<number, Map<string, Entry>>();
+  /** Counts the writes that touched any user. */
+  private writes = 0;
 
   constructor(
     private readonly keepMs: number,
@@ -34,7 +37,14 @@ export class ViewMemo {
     return kept.expires > performance.now() ? kept.value : undefined;
   }
 
-  set(userId: number, key: string, timed: Timed<unknown>): void {
+  /** A mark to give `set`: the view is kept only when no write touched any user since. */
+  mark(): number {
+    return this.writes;
+  }
+
+  /** Keeps a view read from rows of `readAt` (real time) on. */
+  set(userId: number, key: string, timed: Timed<unknown>, mark: number, readAt: number): void {
+    if (this.writes !== mark) return;
     let views = this.byUser.get(userId);
     if (!views) {
       if (this.byUser.size >= this.maxUsers) this.byUser.clear();
@@ -43,10 +53,17 @@ export class ViewMemo {
     } else if (views.size >= this.maxViewsPerUser && !views.has(key)) {
       views.clear();
     }
-    views.set(key, { ...timed, expires: performance.now() + this.keepMs });
+    views.set(key, { ...timed, expires: readAt + this.keepMs });
+  }
+
+  /** Forgets every view. */
+  clear(): void {
+    this.byUser.clear();
+    this.writes += 1;
   }
 
   forget(userId: number): void {
     this.byUser.delete(userId);
+    this.writes += 1;
   }
 }

@@ -1,5 +1,5 @@
-// Applied in order at start; the store's user_version records how many have run.
-export const MIGRATIONS: readonly string[] = [
+// SQLite's schema, applied in order at start (sqlite.ts records which have run).
+export const SQLITE_MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -135,5 +135,20 @@ export const MIGRATIONS: readonly string[] = [
       WHERE user_id = OLD.user_id AND from_day < OLD.day AND to_day >= OLD.day;
     DELETE FROM streak_runs WHERE user_id = OLD.user_id AND from_day = OLD.day;
   END;
+  `,
+  // The limiters' counts and the refresh grace window live in the store, so that every process
+  // on the file shares them: a rotated refresh token keeps its successor pair, encrypted with a
+  // key that only the rotated token itself gives.
+  `
+  CREATE TABLE rate_limits (
+    bucket TEXT NOT NULL,
+    bucket_key TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    reset_ms INTEGER NOT NULL,
+    PRIMARY KEY (bucket, bucket_key)
+  );
+  CREATE INDEX rate_limits_by_reset ON rate_limits(reset_ms);
+  ALTER TABLE tokens ADD COLUMN successor TEXT;
+  CREATE INDEX tokens_by_user ON tokens(user_id);
   `,
 ];
