@@ -2,10 +2,11 @@
 // headless Chromium, the demo member signed in once, and an in-page clock for the first frame
 // that shows a screen's texts.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -150,10 +151,14 @@ function stampFirstDraw(texts) {
   requestAnimationFrame(check);
 }
 
-/** Loads `url` in a new page of `context`; gives the ms from navigation to the first frame that shows `texts`. */
-export async function loadUntilDrawn(context, url, texts) {
+/**
+ * Loads `url` in a new page of `context`; gives the ms from navigation to the first frame that
+ * shows `texts`. `prepare` may set up the page (routes, scripts) before it navigates.
+ */
+export async function loadUntilDrawn(context, url, texts, prepare = async () => {}) {
   const page = await context.newPage();
   await page.addInitScript(stampFirstDraw, texts);
+  await prepare(page);
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => window.__firstDrawMs, undefined, {
     timeout: 60_000,
@@ -183,6 +188,78 @@ export const fetched = (page) =>
       endMs: e.responseEnd,
     })),
   );
+
+/** The gzip bytes of the scripts of `dist` that the page had fetched by `ms`. */
+export async function scriptsBefore(page, dist, ms) {
+  const scripts = (await fetched(page))
+    .filter((r) => r.kind === 'script' && r.endMs <= ms)
+    .map((r) => join(dist, new URL(r.url).pathname));
+  return { scripts, gzip: scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) };
+}
+
+// Runs in the page before its scripts: stands in for React's developer tools, whose hook React
+// tells of every commit, and counts the components (function, class, forwardRef and memo fibers)
+// in the tree that was committed last when every text is in the document.
+function countComponentsAtFirstDraw(texts) {
+  const roots = new Set();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot(_id, root) {
+      roots.add(root);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const count = (fiber) => {
+    let n = 0;
+    const stack = [fiber];
+    while (stack.length) {
+      const f = stack.pop();
+      if (componentTags.has(f.tag)) n += 1;
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+    return n;
+  };
+  const check = () => {
+    const body = document.body?.textContent ?? '';
+    if (texts.every((t) => body.includes(t))) {
+      window.__componentsAtFirstDraw = [...roots].reduce((n, r) => n + count(r.current), 0);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * The components in the page's React trees at the first frame that shows `texts`, in a load of
+ * its own (the count's hook is not free, so no timed load carries it).
+ */
+export async function componentsAtFirstDraw(context, url, texts) {
+  const page = await context.newPage();
+  await page.addInitScript(countComponentsAtFirstDraw, texts);
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(() => window.__componentsAtFirstDraw, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  const n = await handle.jsonValue();
+  await page.close();
+  return n;
+}
+
+/** Holds every API answer of `page` back by `ms`, as on a slow connection. */
+export const holdBackApi = (ms) => (page) =>
+  page.route('**/api/**', async (route) => {
+    await new Promise((ok) => setTimeout(ok, ms));
+    await route.continue();
+  });
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
