@@ -1,3 +1,5 @@
+const { ensureWireZodBundle } = require('./scripts/wireZodBundle');
+
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -27,6 +29,9 @@ const allowList = [
 // expo's own switch (read when jest-expo's setup installs the globals, in every worker).
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
+// The wire readers run on the same pre-bundled zod as the builds (see scripts/wireZodBundle.js).
+const wireZod = ensureWireZodBundle();
+
 module.exports = {
   // jest's 5 s limit fails component tests on a machine busy with other work: the first test of
   // a file also pays for loading and transforming its modules.
@@ -41,6 +46,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
+        '^\\./wireZodParts$': wireZod.path,
         // The d3 packages name only ES-module files as their main; jest takes their UMD builds.
         '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
       },
