@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { useGetMyProfile } from '@/api/profile';
 import { CourseBadge } from '@/course/CourseBadge';
@@ -36,7 +35,7 @@ import { mainStackScreens } from './mainScreens';
 import { modalDialog, type ModalDialogRoute, type RouteOptions } from './modalDialog';
 import { headerTitleOptions } from './screenTitle';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
-import { appStore } from './store';
+import { appStore, AppStoreProvider } from './store';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -140,7 +139,7 @@ export function MainNavigator({ onLogout }: Props) {
   const list = mainStackScreens(profile, bodyMetrics);
 
   return (
-    <StoreProvider store={appStore()}>
+    <AppStoreProvider store={appStore()}>
       <ScreenSheetHost>
         <BodyMetricsFlowProvider value={bodyMetrics.onFlowAction}>
           <Stack.Navigator
@@ -180,6 +179,6 @@ export function MainNavigator({ onLogout }: Props) {
           </Stack.Navigator>
         </BodyMetricsFlowProvider>
       </ScreenSheetHost>
-    </StoreProvider>
+    </AppStoreProvider>
   );
 }
