@@ -33,6 +33,8 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
   const [builtAt] = useState(() => Date.now());
   const tabs = visibleTabs(profile);
 
+  // The tabs not shown at first are given by `getComponent`: the build requires an import where it
+  // is used, so their code runs when a tab is first opened rather than with the tab bar.
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
@@ -62,7 +64,7 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
       />
       <Tab.Screen
         name={TabRoutes.CurrentJourney}
-        component={CurrentJourneyScreen}
+        getComponent={() => CurrentJourneyScreen}
         options={{
           title: 'Current Journey',
           tabBarAccessibilityLabel: 'Current Journey',
@@ -72,7 +74,7 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
       {tabs.includes(TabRoutes.Statistics) && (
         <Tab.Screen
           name={TabRoutes.Statistics}
-          component={ProfileTopTabView}
+          getComponent={() => ProfileTopTabView}
           options={{ title: 'Statistics', tabBarAccessibilityLabel: 'Statistics' }}
         />
       )}
@@ -92,7 +94,7 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
       </Tab.Screen>
       <Tab.Screen
         name={TabRoutes.Learn}
-        component={LearnScreen}
+        getComponent={() => LearnScreen}
         options={{ title: 'Learn', tabBarAccessibilityLabel: 'Learn' }}
       />
     </Tab.Navigator>

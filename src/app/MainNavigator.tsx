@@ -49,19 +49,27 @@ const titled =
   (key: string, presentation: 'card' | 'modal' = 'card'): RouteOptions =>
   () => ({ title: translate(key), presentation, headerLeft: closeModal });
 
-/** The registered screens of the main stack; the ones that later work builds show their route name. */
+/**
+ * The registered screens of the main stack. Each screen's code runs when the screen is first
+ * drawn, not when the stack is: the build requires an import where it is used, here inside
+ * `getComponent`.
+ */
 const screens: Partial<
   Record<
     MainRoute,
-    { component: ComponentType; options: ScreenOptions; layout?: ModalDialogRoute['layout'] }
+    {
+      getComponent: () => ComponentType;
+      options: ScreenOptions;
+      layout?: ModalDialogRoute['layout'];
+    }
   >
 > = {
   [MainRoutes.CourseScreen]: {
-    component: CourseScreen,
+    getComponent: () => CourseScreen,
     options: titled('course.course_screen.title', 'modal'),
   },
   [MainRoutes.CourseCompletedScreen]: {
-    component: CourseCompletedScreen,
+    getComponent: () => CourseCompletedScreen,
     options: {
       title: '',
       presentation: 'modal',
@@ -70,57 +78,57 @@ const screens: Partial<
     },
   },
   [MainRoutes.YesterdayDashboardScreen]: {
-    component: YesterdayDashboardScreen,
+    getComponent: () => YesterdayDashboardScreen,
     options: { title: '', headerShadowVisible: false },
   },
   [MainRoutes.SummaryScreen]: {
-    component: SummaryScreen,
+    getComponent: () => SummaryScreen,
     options: { headerShown: false },
   },
   [MainRoutes.StreakScreen]: {
-    component: StreakScreen,
+    getComponent: () => StreakScreen,
     options: titled('streak.streak_screen.title'),
   },
   [MainRoutes.BurningPhasesModal]: {
-    component: BurningPhasesModal,
+    getComponent: () => BurningPhasesModal,
     ...modalDialog(titled('burning_phases.header', 'modal')),
   },
   [MainRoutes.JourneyScreen]: {
-    component: JourneyScreen,
+    getComponent: () => JourneyScreen,
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.HistoryCalendarScreen]: {
-    component: HistoryCalendarScreen,
+    getComponent: () => HistoryCalendarScreen,
     options: titled('history.title'),
   },
   [MainRoutes.EditFastingGoalScreen]: {
-    component: EditFastingGoalScreen,
+    getComponent: () => EditFastingGoalScreen,
     options: titled('custom_fasting_goal.edit_fasting_goal_screen.title'),
   },
-  [MainRoutes.AddGenderScreen]: { component: AddGenderScreen, options: { title: '' } },
-  [MainRoutes.AddHeightScreen]: { component: AddHeightScreen, options: { title: '' } },
+  [MainRoutes.AddGenderScreen]: { getComponent: () => AddGenderScreen, options: { title: '' } },
+  [MainRoutes.AddHeightScreen]: { getComponent: () => AddHeightScreen, options: { title: '' } },
   [MainRoutes.PostLoginAddWeightScreen]: {
-    component: PostLoginAddWeightScreen,
+    getComponent: () => PostLoginAddWeightScreen,
     options: { title: '' },
   },
   [MainRoutes.PostLoginAddWaistScreen]: {
-    component: PostLoginAddWaistScreen,
+    getComponent: () => PostLoginAddWaistScreen,
     options: { title: '' },
   },
   [MainRoutes.PostLoginAddHbA1cScreen]: {
-    component: PostLoginAddHbA1cScreen,
+    getComponent: () => PostLoginAddHbA1cScreen,
     options: { title: '' },
   },
   [MainRoutes.StatisticsAddWeightScreen]: {
-    component: StatisticsAddWeightScreen,
+    getComponent: () => StatisticsAddWeightScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddWaistScreen]: {
-    component: StatisticsAddWaistScreen,
+    getComponent: () => StatisticsAddWaistScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddHbA1cScreen]: {
-    component: StatisticsAddHbA1cScreen,
+    getComponent: () => StatisticsAddHbA1cScreen,
     options: { title: '', headerLeft: closeStack },
   },
 };
@@ -170,7 +178,7 @@ export function MainNavigator({ onLogout }: Props) {
                 <Stack.Screen
                   key={name}
                   name={name as keyof MainStackParamList}
-                  component={screen.component}
+                  getComponent={screen.getComponent}
                   options={options}
                   layout={screen.layout}
                 />

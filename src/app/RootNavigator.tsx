@@ -111,6 +111,8 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
 
   if (authorized === undefined) return null;
 
+  // Every screen's code runs when the screen is first drawn (the build requires an import where
+  // it is used: inside a screen's children or its `getComponent`), not with the stack.
   const render: Record<RootStackRoute, React.ReactElement> = {
     [RootRoutes.StartAdventureScreen]: (
       <Stack.Screen key="start" name={RootRoutes.StartAdventureScreen}>
@@ -126,7 +128,7 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
       <Stack.Screen
         key="referral"
         name={RootRoutes.ReferralCodeScreen}
-        component={ReferralCodeScreen}
+        getComponent={() => ReferralCodeScreen}
         options={accountHeader}
       />
     ),
@@ -139,7 +141,7 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
       <Stack.Screen
         key="webview"
         name={RootRoutes.WebViewScreen}
-        component={WebViewScreen}
+        getComponent={() => WebViewScreen}
         options={{
           headerShown: true,
           title: '',
@@ -158,7 +160,7 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
       <Stack.Screen
         key="goal"
         name={RootRoutes.SetCustomFastingGoalScreen}
-        component={SetFastingGoalScreen}
+        getComponent={() => SetFastingGoalScreen}
       />
     ),
   };
