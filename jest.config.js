@@ -1,4 +1,4 @@
-const { ensureWireZodBundle } = require('./scripts/wireZodBundle');
+const { ensureWireZodBundle } = require('./scripts/wireZodBundle.cjs');
 
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -24,7 +24,7 @@ const allowList = [
 // expo's own switch (read when jest-expo's setup installs the globals, in every worker).
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
-// The wire readers run on the same pre-bundled zod as the builds (see scripts/wireZodBundle.js).
+// The wire readers run on the same pre-bundled zod as the builds (see scripts/wireZodBundle.cjs).
 const wireZod = ensureWireZodBundle();
 
 module.exports = {

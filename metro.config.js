@@ -8,7 +8,7 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { settingsHash } = require('./buildSettings');
-const { ensureWireZodBundle } = require('./scripts/wireZodBundle');
+const { ensureWireZodBundle } = require('./scripts/wireZodBundle.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The web draws with WOFF2 faces, bundled as assets like the phones' TTF ones.
@@ -23,7 +23,7 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The wire schemas' pieces of zod come pre-bundled (see scripts/wireZodBundle.js): the module
+// The wire schemas' pieces of zod come pre-bundled (see scripts/wireZodBundle.cjs): the module
 // that holds them resolves to the generated bundle, whose text is part of the cache key.
 const wireZod = ensureWireZodBundle();
 config.cacheVersion += `-wireZod-${wireZod.hash}`;

@@ -7,13 +7,14 @@
 const { buildSync } = require('esbuild');
 const { createHash } = require('node:crypto');
 const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
-const root = join(__dirname, '..');
+const root = dirname(require.resolve('../package.json'));
 const source = join(root, 'src/api/wireZodParts.ts');
 const output = join(root, '.generated/wireZodParts.js');
 
-const HEADER = '// Generated from src/api/wireZodParts.ts by scripts/wireZodBundle.js: do not edit.\n';
+const HEADER =
+  '// Generated from src/api/wireZodParts.ts by scripts/wireZodBundle.cjs: do not edit.\n';
 
 /** Writes the bundle when it changed; gives its path and a hash of its text. */
 function ensureWireZodBundle() {
