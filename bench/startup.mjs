@@ -13,7 +13,6 @@ import {
   emptyCaches,
   exportWeb,
   freePort,
-  holdBackApi,
   kb,
   launchBrowser,
   loadUntilDrawn,
@@ -73,12 +72,9 @@ try {
     await cold.page.close();
 
     await bareRun();
-    const warm = await loadUntilDrawn(
-      signedIn,
-      app.origin,
-      screens.dashboard,
-      holdBackApi(API_DELAY_MS),
-    );
+    app.hold.ms = API_DELAY_MS;
+    const warm = await loadUntilDrawn(signedIn, app.origin, screens.dashboard);
+    app.hold.ms = 0;
     times.warm.push(warm.ms);
     await warm.page.close();
   }

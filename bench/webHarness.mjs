@@ -3,6 +3,7 @@
 // that shows a screen's texts.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -84,11 +85,57 @@ export async function startBackend(dist, port) {
   throw new Error('the backend did not start');
 }
 
-/** The app built against a backend on a free port, and that backend serving it. */
+/**
+ * A front on `port` that passes every request on to `target` and holds the API's answers back
+ * while `hold.ms` is above 0, as on a slow connection. Unlike a browser route it leaves the
+ * browser's HTTP cache at work, so that a warm start takes its scripts from there.
+ */
+async function startFront(target, port) {
+  const hold = { ms: 0 };
+  const server = createHttpServer((request, response) => {
+    const forward = () => {
+      const upstream = httpRequest(
+        `${target}${request.url}`,
+        { method: request.method, headers: request.headers },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      upstream.on('error', () => response.destroy());
+      request.pipe(upstream);
+    };
+    if (hold.ms > 0 && request.url?.startsWith('/api/')) setTimeout(forward, hold.ms);
+    else forward();
+  });
+  await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
+  return {
+    hold,
+    stop: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
+/**
+ * The app built against a backend on a free port, and that backend serving it. Its `hold.ms`
+ * holds the API's answers back (a front before the backend serves the app and passes them on).
+ */
 export async function startApp(env = {}, flags = []) {
   const port = await freePort();
   const dist = exportWeb(root, { BASE_URL: `http://127.0.0.1:${port}/api/`, ...env }, flags);
-  return { dist, ...(await startBackend(dist, port)) };
+  const backend = await startBackend(dist, await freePort());
+  const front = await startFront(backend.origin, port);
+  return {
+    dist,
+    origin: `http://127.0.0.1:${port}`,
+    hold: front.hold,
+    stop: () => {
+      front.stop();
+      backend.stop();
+    },
+  };
 }
 
 function chromiumPath() {
@@ -154,14 +201,10 @@ function stampFirstDraw(texts) {
   requestAnimationFrame(check);
 }
 
-/**
- * Loads `url` in a new page of `context`; gives the ms from navigation to the first frame that
- * shows `texts`. `prepare` may set up the page (routes, scripts) before it navigates.
- */
-export async function loadUntilDrawn(context, url, texts, prepare = async () => {}) {
+/** Loads `url` in a new page of `context`; gives the ms from navigation to the first frame that shows `texts`. */
+export async function loadUntilDrawn(context, url, texts) {
   const page = await context.newPage();
   await page.addInitScript(stampFirstDraw, texts);
-  await prepare(page);
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => window.__firstDrawMs, undefined, {
     timeout: 60_000,
@@ -256,13 +299,6 @@ export async function componentsAtFirstDraw(context, url, texts) {
   await page.close();
   return n;
 }
-
-/** Holds every API answer of `page` back by `ms`, as on a slow connection. */
-export const holdBackApi = (ms) => (page) =>
-  page.route('**/api/**', async (route) => {
-    await new Promise((ok) => setTimeout(ok, ms));
-    await route.continue();
-  });
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
