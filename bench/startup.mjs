@@ -1,8 +1,9 @@
 // Start-up against a bare Expo page, both served by the reference backend in headless Chromium,
 // run by run in turn: the bare page, the onboarding of a fresh profile, the bare page again, the
 // dashboard of the signed-in demo member drawn with its data from an empty HTTP cache (cold), the
-// bare page again, and that dashboard reloaded with the scripts and the persisted query cache in
-// place while every API answer is held back (warm). Prints the medians and their ratios to the
+// bare page again, and that dashboard in a second signed-in profile that keeps its HTTP cache, as a
+// returning member's browser does (the scripts, their compiled code and the persisted query cache
+// in place), while every API answer is held back (warm). Prints the medians and their ratios to the
 // bare page's median, the scripts each first screen needed and the components the dashboard's
 // first frame holds, each against its goal.
 // Figures only: `node bench/startup.mjs [runs]` (9 by default).
@@ -52,6 +53,13 @@ async function coldFresh(url, texts, dist) {
 
 try {
   const signedIn = await signedInContext(browser, app.origin);
+  const returning = await signedInContext(browser, app.origin);
+  // The browser keeps a script's compiled code from its second load on.
+  for (let i = 0; i < 2; i += 1) {
+    const { page } = await loadUntilDrawn(returning, app.origin, screens.dashboard);
+    await page.waitForLoadState('networkidle');
+    await page.close();
+  }
   const times = { bare: [], onboarding: [], dashboard: [], warm: [] };
   const scripts = { onboarding: [], dashboard: [] };
   const bareRun = async () => times.bare.push((await coldFresh(bare.origin, screens.bare)).ms);
@@ -66,20 +74,21 @@ try {
     const cold = await loadUntilDrawn(signedIn, app.origin, screens.dashboard);
     times.dashboard.push(cold.ms);
     scripts.dashboard.push((await scriptsBefore(cold.page, app.dist, cold.ms)).gzip);
-    // Every script and the query cache's last write land before the warm load.
-    await cold.page.waitForLoadState('networkidle');
-    await cold.page.waitForTimeout(1000);
     await cold.page.close();
 
     await bareRun();
     app.hold.ms = API_DELAY_MS;
-    const warm = await loadUntilDrawn(signedIn, app.origin, screens.dashboard);
-    app.hold.ms = 0;
+    const warm = await loadUntilDrawn(returning, app.origin, screens.dashboard);
     times.warm.push(warm.ms);
+    app.hold.ms = 0;
+    // The answers land, and the query cache's write after them, before the next warm load.
+    await warm.page.waitForLoadState('networkidle');
+    await warm.page.waitForTimeout(500);
     await warm.page.close();
   }
   const components = await componentsAtFirstDraw(signedIn, app.origin, screens.dashboard);
   await signedIn.close();
+  await returning.close();
 
   const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
   const against = (ok, goal) => `  goal <= ${goal}: ${verdict(ok)}`;
@@ -99,7 +108,7 @@ try {
   line('onboarding, first drawn (cold)', m.onboarding, GOALS.onboarding);
   line('dashboard drawn with its data (cold)', m.dashboard, GOALS.dashboard);
   line(`dashboard from the persisted cache (warm)`, m.warm, GOALS.warm);
-  console.log(`  (warm: scripts cached, API answers held back ${API_DELAY_MS} ms)`);
+  console.log(`  (warm: a returning profile's caches, API answers held back ${API_DELAY_MS} ms)`);
   bytes('onboarding, scripts before its first frame', scripts.onboarding, GOALS.onboardingScripts);
   bytes('dashboard, scripts before its first frame', scripts.dashboard, GOALS.dashboardScripts);
   console.log(`${'components at the dashboard first frame'.padEnd(44)} ${components}  (report)`);
