@@ -10,7 +10,6 @@
 import { join } from 'node:path';
 
 import {
-  componentsAtFirstDraw,
   emptyCaches,
   exportWeb,
   freePort,
@@ -86,7 +85,10 @@ try {
     await warm.page.waitForTimeout(500);
     await warm.page.close();
   }
-  const components = await componentsAtFirstDraw(signedIn, app.origin, screens.dashboard);
+  const counted = await loadUntilDrawn(signedIn, app.origin, screens.dashboard, {
+    countComponents: true,
+  });
+  await counted.page.close();
   await signedIn.close();
   await returning.close();
 
@@ -111,7 +113,9 @@ try {
   console.log(`  (warm: a returning profile's caches, API answers held back ${API_DELAY_MS} ms)`);
   bytes('onboarding, scripts before its first frame', scripts.onboarding, GOALS.onboardingScripts);
   bytes('dashboard, scripts before its first frame', scripts.dashboard, GOALS.dashboardScripts);
-  console.log(`${'components at the dashboard first frame'.padEnd(44)} ${components}  (report)`);
+  console.log(
+    `${'components at the dashboard first frame'.padEnd(44)} ${counted.components}  (report)`,
+  );
   for (const [k, v] of Object.entries(times)) {
     console.log(`  ${k}: ${v.map((x) => x.toFixed(0)).join(' ')}`);
   }

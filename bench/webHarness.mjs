@@ -191,26 +191,69 @@ export async function emptyCaches(context, origin) {
 }
 
 // Runs in the page before its scripts: stamps the first animation frame in which every text is in
-// the document (ms since navigation start).
-function stampFirstDraw(texts) {
+// the document (ms since navigation start). With `countComponents` it also stands in for React's
+// developer tools, whose hook React tells of every commit, and counts the components (function,
+// class, forwardRef and memo fibers) in the trees committed by that frame; the hook is not free,
+// so a timed load goes without it.
+function stampFirstDraw({ texts, countComponents }) {
+  const roots = new Set();
+  if (countComponents) {
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) {
+        this.renderers.set(this.renderers.size + 1, renderer);
+        return this.renderers.size;
+      },
+      onCommitFiberRoot(_id, root) {
+        roots.add(root);
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  }
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const count = (fiber) => {
+    let n = 0;
+    const stack = [fiber];
+    while (stack.length) {
+      const f = stack.pop();
+      if (componentTags.has(f.tag)) n += 1;
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+    return n;
+  };
   const check = () => {
     const body = document.body?.textContent ?? '';
-    if (texts.every((t) => body.includes(t))) window.__firstDrawMs = performance.now();
-    else requestAnimationFrame(check);
+    if (!texts.every((t) => body.includes(t))) {
+      requestAnimationFrame(check);
+      return;
+    }
+    window.__components = [...roots].reduce((n, root) => n + count(root.current), 0);
+    window.__firstDrawMs = performance.now();
   };
   requestAnimationFrame(check);
 }
 
-/** Loads `url` in a new page of `context`; gives the ms from navigation to the first frame that shows `texts`. */
-export async function loadUntilDrawn(context, url, texts) {
+/**
+ * Loads `url` in a new page of `context`; gives the ms from navigation to the first frame that
+ * shows `texts`, and with `countComponents` the components in the page's React trees then.
+ */
+export async function loadUntilDrawn(context, url, texts, { countComponents = false } = {}) {
   const page = await context.newPage();
-  await page.addInitScript(stampFirstDraw, texts);
+  await page.addInitScript(stampFirstDraw, { texts, countComponents });
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => window.__firstDrawMs, undefined, {
     timeout: 60_000,
     polling: 50,
   });
-  return { page, ms: await handle.jsonValue() };
+  return {
+    page,
+    ms: await handle.jsonValue(),
+    components: await page.evaluate(() => window.__components),
+  };
 }
 
 /**
@@ -241,63 +284,6 @@ export async function scriptsBefore(page, dist, ms) {
     .filter((r) => r.kind === 'script' && r.endMs <= ms)
     .map((r) => join(dist, new URL(r.url).pathname));
   return { scripts, gzip: scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) };
-}
-
-// Runs in the page before its scripts: stands in for React's developer tools, whose hook React
-// tells of every commit, and counts the components (function, class, forwardRef and memo fibers)
-// in the tree that was committed last when every text is in the document.
-function countComponentsAtFirstDraw(texts) {
-  const roots = new Set();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(this.renderers.size + 1, renderer);
-      return this.renderers.size;
-    },
-    onCommitFiberRoot(_id, root) {
-      roots.add(root);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  const componentTags = new Set([0, 1, 11, 14, 15]);
-  const count = (fiber) => {
-    let n = 0;
-    const stack = [fiber];
-    while (stack.length) {
-      const f = stack.pop();
-      if (componentTags.has(f.tag)) n += 1;
-      if (f.sibling) stack.push(f.sibling);
-      if (f.child) stack.push(f.child);
-    }
-    return n;
-  };
-  const check = () => {
-    const body = document.body?.textContent ?? '';
-    if (texts.every((t) => body.includes(t))) {
-      window.__componentsAtFirstDraw = [...roots].reduce((n, r) => n + count(r.current), 0);
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-/**
- * The components in the page's React trees at the first frame that shows `texts`, in a load of
- * its own (the count's hook is not free, so no timed load carries it).
- */
-export async function componentsAtFirstDraw(context, url, texts) {
-  const page = await context.newPage();
-  await page.addInitScript(countComponentsAtFirstDraw, texts);
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(() => window.__componentsAtFirstDraw, undefined, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  const n = await handle.jsonValue();
-  await page.close();
-  return n;
 }
 
 export const median = (values) => {

@@ -39,26 +39,18 @@ export type UpdateMealAction =
   | { type: 'updateMeal/setMealDate'; payload: string }
   | { type: 'updateMeal/setEditMeal'; payload: EditedMeal };
 
-export const resetUpdateMeal = (payload?: string): UpdateMealAction => ({
-  type: 'updateMeal/resetUpdateMeal',
-  payload,
-});
-export const setMealType = (payload: MealTypePickerValues): UpdateMealAction => ({
-  type: 'updateMeal/setMealType',
-  payload,
-});
-export const setFibreleBoost = (payload: boolean): UpdateMealAction => ({
-  type: 'updateMeal/setFibreleBoost',
-  payload,
-});
-export const setMealDate = (payload: string): UpdateMealAction => ({
-  type: 'updateMeal/setMealDate',
-  payload,
-});
-export const setEditMeal = (payload: EditedMeal): UpdateMealAction => ({
-  type: 'updateMeal/setEditMeal',
-  payload,
-});
+type ActionType = UpdateMealAction['type'];
+
+const actionOf =
+  <T extends ActionType>(type: T) =>
+  (payload: Extract<UpdateMealAction, { type: T }>['payload']) =>
+    ({ type, payload }) as UpdateMealAction;
+
+export const resetUpdateMeal = actionOf('updateMeal/resetUpdateMeal');
+export const setMealType = actionOf('updateMeal/setMealType');
+export const setFibreleBoost = actionOf('updateMeal/setFibreleBoost');
+export const setMealDate = actionOf('updateMeal/setMealDate');
+export const setEditMeal = actionOf('updateMeal/setEditMeal');
 
 /** The meal editor's state: a plain reducer for `useReducer`. */
 function reducer(state: UpdateMealState, action: UpdateMealAction): UpdateMealState {
