@@ -51,15 +51,23 @@ test('when the app behind the onboarding cannot be loaded, "Try again" loads it'
   await expect(page.getByText('Ready to start your adventure?')).toBeVisible();
 });
 
-test('the page preloads the faces of the first screens, which the app then draws with', async ({
+test('after the onboarding a start preloads the faces of the dashboard, which it then draws with', async ({
   page,
 }) => {
+  const preloads = () =>
+    page
+      .locator('link[rel="preload"][as="font"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Solvara')).toBeVisible();
+  // The onboarding draws with other faces.
+  expect(await preloads()).toEqual([]);
+
   await skipToTabs(page);
+  await page.reload();
   await expect(page.getByText('Fast Duration')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  const preloaded = await page
-    .locator('link[rel="preload"][as="font"]')
-    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  const preloaded = await preloads();
   expect(preloaded.map((href) => /nunito-latin-(\d+)-normal/.exec(href)?.[1])).toEqual([
     '600',
     '700',

@@ -1,5 +1,5 @@
 // The web build's finishing steps after `expo export`: the web app manifest with its icons, the
-// manifest link in the page, the preloads of the first screens' faces, and the service worker
+// manifest link in the page, the preloads of the dashboard's faces, and the service worker
 // that precaches the exported files so that the app also starts offline. Run as
 // `node scripts/webBuild.mjs <output dir>`, or import `finishWebBuild`.
 import { Buffer } from 'node:buffer';
