@@ -1,21 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 
-import { SignInTabScreen } from '@/account/SignInTabScreen';
 import { useGetMyProfile } from '@/api/profile';
 import { CourseBadge } from '@/course/CourseBadge';
-import { CurrentJourneyScreen } from '@/course/CurrentJourneyScreen';
 import { DashboardScreen } from '@/day/DashboardScreen';
 import { StreakBadge } from '@/history/StreakBadge';
-import { ProfileScreen } from '@/profile/profile/ProfileScreen';
-import { ProfileTopTabView } from '@/profile/ProfileTopTabView';
 import { useAnalytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
 import { useTranslation } from '@/texts/translate';
 import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
-import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { headerTitleOptions } from './screenTitle';
 import { TabRoutes, type TabParamList } from './routes';
@@ -33,8 +28,9 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
   const [builtAt] = useState(() => Date.now());
   const tabs = visibleTabs(profile);
 
-  // The tabs not shown at first are given by `getComponent`: the build requires an import where it
-  // is used, so their code runs when a tab is first opened rather than with the tab bar.
+  // The code of the tabs not shown at first is required when a tab is first opened, not with the
+  // tab bar (see the main stack's screens).
+  /* eslint-disable @typescript-eslint/no-require-imports -- each tab's code on first draw */
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
@@ -64,7 +60,11 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
       />
       <Tab.Screen
         name={TabRoutes.CurrentJourney}
-        getComponent={() => CurrentJourneyScreen}
+        getComponent={() =>
+          (
+            require('@/course/CurrentJourneyScreen') as typeof import('@/course/CurrentJourneyScreen')
+          ).CurrentJourneyScreen
+        }
         options={{
           title: 'Current Journey',
           tabBarAccessibilityLabel: 'Current Journey',
@@ -74,7 +74,10 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
       {tabs.includes(TabRoutes.Statistics) && (
         <Tab.Screen
           name={TabRoutes.Statistics}
-          getComponent={() => ProfileTopTabView}
+          getComponent={() =>
+            (require('@/profile/ProfileTopTabView') as typeof import('@/profile/ProfileTopTabView'))
+              .ProfileTopTabView
+          }
           options={{ title: 'Statistics', tabBarAccessibilityLabel: 'Statistics' }}
         />
       )}
@@ -88,15 +91,25 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
           tabPress: () => track(Events.PROFILE_TAB_PRESSED, { newUser: isNewUser(profile) }),
         }}
       >
-        {() =>
-          profile?.isLinkedWithCorvane ? <ProfileScreen onLogout={onLogout} /> : <SignInTabScreen />
-        }
+        {() => {
+          if (!profile?.isLinkedWithCorvane) {
+            const { SignInTabScreen } =
+              require('@/account/SignInTabScreen') as typeof import('@/account/SignInTabScreen');
+            return <SignInTabScreen />;
+          }
+          const { ProfileScreen } =
+            require('@/profile/profile/ProfileScreen') as typeof import('@/profile/profile/ProfileScreen');
+          return <ProfileScreen onLogout={onLogout} />;
+        }}
       </Tab.Screen>
       <Tab.Screen
         name={TabRoutes.Learn}
-        getComponent={() => LearnScreen}
+        getComponent={() =>
+          (require('./LearnScreen') as typeof import('./LearnScreen')).LearnScreen
+        }
         options={{ title: 'Learn', tabBarAccessibilityLabel: 'Learn' }}
       />
     </Tab.Navigator>
   );
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -3,25 +3,6 @@ import type { ComponentType } from 'react';
 
 import { useGetMyProfile } from '@/api/profile';
 import { CourseBadge } from '@/course/CourseBadge';
-import { CourseCompletedScreen } from '@/course/CourseCompletedScreen';
-import { CourseScreen } from '@/course/CourseScreen';
-import { JourneyScreen } from '@/course/JourneyScreen';
-import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
-import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
-import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
-import { HistoryCalendarScreen } from '@/history/HistoryCalendarScreen';
-import { StreakScreen } from '@/history/StreakScreen';
-import { SummaryScreen } from '@/history/summary/SummaryScreen';
-import { AddGenderScreen } from '@/profile/bodyMetrics/AddGenderScreen';
-import { AddHeightScreen } from '@/profile/bodyMetrics/AddHeightScreen';
-import {
-  PostLoginAddHbA1cScreen,
-  PostLoginAddWaistScreen,
-  PostLoginAddWeightScreen,
-  StatisticsAddHbA1cScreen,
-  StatisticsAddWaistScreen,
-  StatisticsAddWeightScreen,
-} from '@/profile/bodyMetrics/measurementScreens';
 import { BodyMetricsFlowProvider, useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
 import { translate } from '@/texts/translate';
 import { color } from '@/theme/palette';
@@ -50,10 +31,12 @@ const titled =
   () => ({ title: translate(key), presentation, headerLeft: closeModal });
 
 /**
- * The registered screens of the main stack. Each screen's code runs when the screen is first
- * drawn, not when the stack is: the build requires an import where it is used, here inside
- * `getComponent`.
+ * The registered screens of the main stack. Each screen's code is required by `getComponent`, so
+ * it runs when the screen is first drawn, not with the stack (an import would run with it: the
+ * build keeps an import at the top of the module wherever the imported code reaches a library
+ * that declares side effects).
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's code on first draw */
 const screens: Partial<
   Record<
     MainRoute,
@@ -65,11 +48,14 @@ const screens: Partial<
   >
 > = {
   [MainRoutes.CourseScreen]: {
-    getComponent: () => CourseScreen,
+    getComponent: () =>
+      (require('@/course/CourseScreen') as typeof import('@/course/CourseScreen')).CourseScreen,
     options: titled('course.course_screen.title', 'modal'),
   },
   [MainRoutes.CourseCompletedScreen]: {
-    getComponent: () => CourseCompletedScreen,
+    getComponent: () =>
+      (require('@/course/CourseCompletedScreen') as typeof import('@/course/CourseCompletedScreen'))
+        .CourseCompletedScreen,
     options: {
       title: '',
       presentation: 'modal',
@@ -78,60 +64,107 @@ const screens: Partial<
     },
   },
   [MainRoutes.YesterdayDashboardScreen]: {
-    getComponent: () => YesterdayDashboardScreen,
+    getComponent: () =>
+      (require('@/day/YesterdayDashboardScreen') as typeof import('@/day/YesterdayDashboardScreen'))
+        .YesterdayDashboardScreen,
     options: { title: '', headerShadowVisible: false },
   },
   [MainRoutes.SummaryScreen]: {
-    getComponent: () => SummaryScreen,
+    getComponent: () =>
+      (
+        require('@/history/summary/SummaryScreen') as typeof import('@/history/summary/SummaryScreen')
+      ).SummaryScreen,
     options: { headerShown: false },
   },
   [MainRoutes.StreakScreen]: {
-    getComponent: () => StreakScreen,
+    getComponent: () =>
+      (require('@/history/StreakScreen') as typeof import('@/history/StreakScreen')).StreakScreen,
     options: titled('streak.streak_screen.title'),
   },
   [MainRoutes.BurningPhasesModal]: {
-    getComponent: () => BurningPhasesModal,
+    getComponent: () =>
+      (require('@/fasting/BurningPhasesModal') as typeof import('@/fasting/BurningPhasesModal'))
+        .BurningPhasesModal,
     ...modalDialog(titled('burning_phases.header', 'modal')),
   },
   [MainRoutes.JourneyScreen]: {
-    getComponent: () => JourneyScreen,
+    getComponent: () =>
+      (require('@/course/JourneyScreen') as typeof import('@/course/JourneyScreen')).JourneyScreen,
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.HistoryCalendarScreen]: {
-    getComponent: () => HistoryCalendarScreen,
+    getComponent: () =>
+      (
+        require('@/history/HistoryCalendarScreen') as typeof import('@/history/HistoryCalendarScreen')
+      ).HistoryCalendarScreen,
     options: titled('history.title'),
   },
   [MainRoutes.EditFastingGoalScreen]: {
-    getComponent: () => EditFastingGoalScreen,
+    getComponent: () =>
+      (
+        require('@/fasting/EditFastingGoalScreen') as typeof import('@/fasting/EditFastingGoalScreen')
+      ).EditFastingGoalScreen,
     options: titled('custom_fasting_goal.edit_fasting_goal_screen.title'),
   },
-  [MainRoutes.AddGenderScreen]: { getComponent: () => AddGenderScreen, options: { title: '' } },
-  [MainRoutes.AddHeightScreen]: { getComponent: () => AddHeightScreen, options: { title: '' } },
+  [MainRoutes.AddGenderScreen]: {
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/AddGenderScreen') as typeof import('@/profile/bodyMetrics/AddGenderScreen')
+      ).AddGenderScreen,
+    options: { title: '' },
+  },
+  [MainRoutes.AddHeightScreen]: {
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/AddHeightScreen') as typeof import('@/profile/bodyMetrics/AddHeightScreen')
+      ).AddHeightScreen,
+    options: { title: '' },
+  },
   [MainRoutes.PostLoginAddWeightScreen]: {
-    getComponent: () => PostLoginAddWeightScreen,
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
+      ).PostLoginAddWeightScreen,
     options: { title: '' },
   },
   [MainRoutes.PostLoginAddWaistScreen]: {
-    getComponent: () => PostLoginAddWaistScreen,
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
+      ).PostLoginAddWaistScreen,
     options: { title: '' },
   },
   [MainRoutes.PostLoginAddHbA1cScreen]: {
-    getComponent: () => PostLoginAddHbA1cScreen,
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
+      ).PostLoginAddHbA1cScreen,
     options: { title: '' },
   },
   [MainRoutes.StatisticsAddWeightScreen]: {
-    getComponent: () => StatisticsAddWeightScreen,
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
+      ).StatisticsAddWeightScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddWaistScreen]: {
-    getComponent: () => StatisticsAddWaistScreen,
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
+      ).StatisticsAddWaistScreen,
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddHbA1cScreen]: {
-    getComponent: () => StatisticsAddHbA1cScreen,
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
+      ).StatisticsAddHbA1cScreen,
     options: { title: '', headerLeft: closeStack },
   },
 };
+
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const firstTimeFlow = new Set<MainRoute>([
   MainRoutes.PostLoginAddWeightScreen,
