@@ -37,6 +37,10 @@ const titled =
  * that declares side effects).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's code on first draw */
+type MeasurementScreens = typeof import('@/profile/bodyMetrics/measurementScreens');
+const measurementScreen = (name: keyof MeasurementScreens) => () =>
+  (require('@/profile/bodyMetrics/measurementScreens') as MeasurementScreens)[name];
+
 const screens: Partial<
   Record<
     MainRoute,
@@ -121,45 +125,27 @@ const screens: Partial<
     options: { title: '' },
   },
   [MainRoutes.PostLoginAddWeightScreen]: {
-    getComponent: () =>
-      (
-        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
-      ).PostLoginAddWeightScreen,
+    getComponent: measurementScreen('PostLoginAddWeightScreen'),
     options: { title: '' },
   },
   [MainRoutes.PostLoginAddWaistScreen]: {
-    getComponent: () =>
-      (
-        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
-      ).PostLoginAddWaistScreen,
+    getComponent: measurementScreen('PostLoginAddWaistScreen'),
     options: { title: '' },
   },
   [MainRoutes.PostLoginAddHbA1cScreen]: {
-    getComponent: () =>
-      (
-        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
-      ).PostLoginAddHbA1cScreen,
+    getComponent: measurementScreen('PostLoginAddHbA1cScreen'),
     options: { title: '' },
   },
   [MainRoutes.StatisticsAddWeightScreen]: {
-    getComponent: () =>
-      (
-        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
-      ).StatisticsAddWeightScreen,
+    getComponent: measurementScreen('StatisticsAddWeightScreen'),
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddWaistScreen]: {
-    getComponent: () =>
-      (
-        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
-      ).StatisticsAddWaistScreen,
+    getComponent: measurementScreen('StatisticsAddWaistScreen'),
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddHbA1cScreen]: {
-    getComponent: () =>
-      (
-        require('@/profile/bodyMetrics/measurementScreens') as typeof import('@/profile/bodyMetrics/measurementScreens')
-      ).StatisticsAddHbA1cScreen,
+    getComponent: measurementScreen('StatisticsAddHbA1cScreen'),
     options: { title: '', headerLeft: closeStack },
   },
 };
