@@ -33,6 +33,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'node_modules/*',
       '.expo/*',
+      '.generated/*',
       'test-results/*',
       'playwright-report/*',
     ],

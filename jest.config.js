@@ -1,3 +1,5 @@
+const { ensureWireZodBundle } = require('./scripts/wireZodBundle.cjs');
+
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -6,11 +8,6 @@ const allowList = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
-  'redux',
-  'reselect',
   '@gorhom',
   'mixpanel-react-native',
   'uuid',
@@ -66,6 +63,9 @@ const onEachPhonePlatform = (project) =>
     preset: `jest-expo/${platform}`,
   }));
 
+// The wire readers run on the same pre-bundled zod as the builds (see scripts/wireZodBundle.cjs).
+const wireZod = ensureWireZodBundle();
+
 module.exports = {
   // jest's 5 s limit fails component tests on a machine busy with other work: the first test of
   // a file also pays for loading and transforming its modules.
@@ -79,6 +79,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
+        '^\\./wireZodParts$': wireZod.path,
         // The d3 packages name only ES-module files as their main; jest takes their UMD builds.
         '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
       },

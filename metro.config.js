@@ -8,6 +8,7 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { settingsHash } = require('./buildSettings');
+const { ensureWireZodBundle } = require('./scripts/wireZodBundle.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The web draws with WOFF2 faces, bundled as assets like the phones' TTF ones.
@@ -22,18 +23,14 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// zod's index modules re-export all of its fifty message locales (half of its code) as one
-// namespace, which tree shaking cannot drop; the app reads answers with the English messages
-// alone (src/api/wireZodParts.ts sets them) and never switches locale, so those re-exports get
-// the English locale alone.
-const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/][^\\/]+$/;
+// The wire schemas' pieces of zod come pre-bundled (see scripts/wireZodBundle.cjs): the module
+// that holds them resolves to the generated bundle, whose text is part of the cache key.
+const wireZod = ensureWireZodBundle();
+config.cacheVersion += `-wireZod-${wireZod.hash}`;
+const wireZodImporter = /[\\/]src[\\/]api[\\/]wireZod(\.web)?\.ts$/;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
-    context,
-    moduleName === '../locales/index.js' && zodLocales.test(context.originModulePath)
-      ? '../locales/en.js'
-      : moduleName,
-    platform,
-  );
+  moduleName === './wireZodParts' && wireZodImporter.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: wireZod.path }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

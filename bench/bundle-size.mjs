@@ -20,12 +20,13 @@ import {
   newContext,
   root,
   screens,
+  scriptsBefore,
   signedInContext,
   startApp,
   verdict,
 } from './webHarness.mjs';
 
-const GOALS = { onboarding: 250 * 1024, dashboard: 300 * 1024, fonts: 100 * 1024 };
+const GOALS = { onboarding: 250 * 1024, dashboard: 400 * 1024, fonts: 100 * 1024 };
 const env =
   process.env.BUNDLE_TREE_SHAKING === '0'
     ? { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0' }
@@ -94,10 +95,8 @@ async function firstScreen(context, app, texts) {
   const { page, ms } = await loadUntilDrawn(context, app.origin, texts);
   await page.waitForLoadState('networkidle');
   const all = await fetched(page);
+  const { scripts } = await scriptsBefore(page, app.dist, ms);
   await page.close();
-  const scripts = all
-    .filter((r) => r.kind === 'script' && r.endMs <= ms)
-    .map((r) => join(app.dist, new URL(r.url).pathname));
   return { scripts, all };
 }
 

@@ -1,6 +1,7 @@
 // Prints the median time from a reload to the signed-in dashboard drawn with its data, with the
 // persisted query cache present (warm) and removed (cold), while every API answer is held back
-// by a fixed delay, as on a slow connection. Figures only: `node bench/startup-warm.mjs [runs]`.
+// by a fixed delay, as on a slow connection (the scripts come from the browser's cache).
+// Figures only: `node bench/startup-warm.mjs [runs]`.
 import { launchBrowser, median, startApp } from './webHarness.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
@@ -29,10 +30,7 @@ try {
   await drawnWithData(page);
   await page.waitForLoadState('networkidle');
 
-  await page.route('**/api/**', async (route) => {
-    await new Promise((r) => setTimeout(r, API_DELAY_MS));
-    await route.continue();
-  });
+  app.hold.ms = API_DELAY_MS;
   const warm = [];
   const cold = [];
   for (let i = 0; i < runs; i += 1) {

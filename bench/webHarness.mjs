@@ -2,14 +2,17 @@
 // headless Chromium, the demo member signed in once, and an in-page clock for the first frame
 // that shows a screen's texts.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { compressWeb } from '../scripts/compressWeb.mjs';
+import { preloadFirstFaces } from '../scripts/preloadFaces.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 export const DEMO_EMAIL = 'demo@example.com';
@@ -47,6 +50,8 @@ export function exportWeb(cwd, env = {}, flags = []) {
     { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error(`expo export in ${cwd} failed`);
+  // The page as the build ships it, without the service worker (the benches load cold).
+  preloadFirstFaces(outDir);
   compressWeb(outDir);
   return outDir;
 }
@@ -80,11 +85,57 @@ export async function startBackend(dist, port) {
   throw new Error('the backend did not start');
 }
 
-/** The app built against a backend on a free port, and that backend serving it. */
+/**
+ * A front on `port` that passes every request on to `target` and holds the API's answers back
+ * while `hold.ms` is above 0, as on a slow connection. Unlike a browser route it leaves the
+ * browser's HTTP cache at work, so that a warm start takes its scripts from there.
+ */
+async function startFront(target, port) {
+  const hold = { ms: 0 };
+  const server = createHttpServer((request, response) => {
+    const forward = () => {
+      const upstream = httpRequest(
+        `${target}${request.url}`,
+        { method: request.method, headers: request.headers },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      upstream.on('error', () => response.destroy());
+      request.pipe(upstream);
+    };
+    if (hold.ms > 0 && request.url?.startsWith('/api/')) setTimeout(forward, hold.ms);
+    else forward();
+  });
+  await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
+  return {
+    hold,
+    stop: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
+/**
+ * The app built against a backend on a free port, and that backend serving it. Its `hold.ms`
+ * holds the API's answers back (a front before the backend serves the app and passes them on).
+ */
 export async function startApp(env = {}, flags = []) {
   const port = await freePort();
   const dist = exportWeb(root, { BASE_URL: `http://127.0.0.1:${port}/api/`, ...env }, flags);
-  return { dist, ...(await startBackend(dist, port)) };
+  const backend = await startBackend(dist, await freePort());
+  const front = await startFront(backend.origin, port);
+  return {
+    dist,
+    origin: `http://127.0.0.1:${port}`,
+    hold: front.hold,
+    stop: () => {
+      front.stop();
+      backend.stop();
+    },
+  };
 }
 
 function chromiumPath() {
@@ -140,26 +191,69 @@ export async function emptyCaches(context, origin) {
 }
 
 // Runs in the page before its scripts: stamps the first animation frame in which every text is in
-// the document (ms since navigation start).
-function stampFirstDraw(texts) {
+// the document (ms since navigation start). With `countComponents` it also stands in for React's
+// developer tools, whose hook React tells of every commit, and counts the components (function,
+// class, forwardRef and memo fibers) in the trees committed by that frame; the hook is not free,
+// so a timed load goes without it.
+function stampFirstDraw({ texts, countComponents }) {
+  const roots = new Set();
+  if (countComponents) {
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) {
+        this.renderers.set(this.renderers.size + 1, renderer);
+        return this.renderers.size;
+      },
+      onCommitFiberRoot(_id, root) {
+        roots.add(root);
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  }
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const count = (fiber) => {
+    let n = 0;
+    const stack = [fiber];
+    while (stack.length) {
+      const f = stack.pop();
+      if (componentTags.has(f.tag)) n += 1;
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+    return n;
+  };
   const check = () => {
     const body = document.body?.textContent ?? '';
-    if (texts.every((t) => body.includes(t))) window.__firstDrawMs = performance.now();
-    else requestAnimationFrame(check);
+    if (!texts.every((t) => body.includes(t))) {
+      requestAnimationFrame(check);
+      return;
+    }
+    window.__components = [...roots].reduce((n, root) => n + count(root.current), 0);
+    window.__firstDrawMs = performance.now();
   };
   requestAnimationFrame(check);
 }
 
-/** Loads `url` in a new page of `context`; gives the ms from navigation to the first frame that shows `texts`. */
-export async function loadUntilDrawn(context, url, texts) {
+/**
+ * Loads `url` in a new page of `context`; gives the ms from navigation to the first frame that
+ * shows `texts`, and with `countComponents` the components in the page's React trees then.
+ */
+export async function loadUntilDrawn(context, url, texts, { countComponents = false } = {}) {
   const page = await context.newPage();
-  await page.addInitScript(stampFirstDraw, texts);
+  await page.addInitScript(stampFirstDraw, { texts, countComponents });
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => window.__firstDrawMs, undefined, {
     timeout: 60_000,
     polling: 50,
   });
-  return { page, ms: await handle.jsonValue() };
+  return {
+    page,
+    ms: await handle.jsonValue(),
+    components: await page.evaluate(() => window.__components),
+  };
 }
 
 /**
@@ -183,6 +277,14 @@ export const fetched = (page) =>
       endMs: e.responseEnd,
     })),
   );
+
+/** The gzip bytes of the scripts of `dist` that the page had fetched by `ms`. */
+export async function scriptsBefore(page, dist, ms) {
+  const scripts = (await fetched(page))
+    .filter((r) => r.kind === 'script' && r.endMs <= ms)
+    .map((r) => join(dist, new URL(r.url).pathname));
+  return { scripts, gzip: scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) };
+}
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

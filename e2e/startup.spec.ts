@@ -62,3 +62,45 @@ test('when the app behind the onboarding cannot be loaded, "Try again" loads it'
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Ready to start your adventure?')).toBeVisible();
 });
+
+test('after the onboarding a start preloads the faces of the dashboard, which it then draws with', async ({
+  page,
+}) => {
+  const preloads = () =>
+    page
+      .locator('link[rel="preload"][as="font"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Solvara')).toBeVisible();
+  // The onboarding draws with other faces.
+  expect(await preloads()).toEqual([]);
+
+  await skipToTabs(page);
+  await page.reload();
+  await expect(page.getByText('Fast Duration')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const preloaded = await preloads();
+  expect(preloaded.map((href) => /nunito-latin-(\d+)-normal/.exec(href)?.[1])).toEqual([
+    '600',
+    '700',
+    '800',
+  ]);
+  // A face that the app declared under another address than the page preloaded would come twice.
+  const fetchedFaces = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /nunito-latin-(600|700|800)-normal/.test(name)),
+  );
+  expect(fetchedFaces.sort()).toEqual(preloaded);
+  const loaded = await page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+    });
+    return families;
+  });
+  expect(loaded).toEqual(
+    expect.arrayContaining(['Nunito_600SemiBold', 'Nunito_700Bold', 'Nunito_800ExtraBold']),
+  );
+});

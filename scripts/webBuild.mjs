@@ -1,13 +1,14 @@
 // The web build's finishing steps after `expo export`: the web app manifest with its icons, the
-// manifest link in the page, and the service worker that precaches the exported files so that
-// the app also starts offline. Run as `node scripts/webBuild.mjs <output dir>`, or import
-// `finishWebBuild`.
+// manifest link in the page, the preloads of the dashboard's faces, and the service worker
+// that precaches the exported files so that the app also starts offline. Run as
+// `node scripts/webBuild.mjs <output dir>`, or import `finishWebBuild`.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressWeb } from './compressWeb.mjs';
+import { preloadFirstFaces } from './preloadFaces.mjs';
 import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
@@ -104,6 +105,7 @@ export async function finishWebBuild(outDir) {
   if (!html.includes('rel="manifest"')) {
     fs.writeFileSync(indexFile, html.replace('</head>', `${HEAD_TAGS}</head>`));
   }
+  preloadFirstFaces(outDir);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,

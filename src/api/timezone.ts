@@ -12,12 +12,13 @@ function readTimeZone(): string {
   }
 }
 
-/**
- * The device's time zone, read once per run: a change while the app runs is picked up at the next
- * start. The first reading costs the browser about ten milliseconds (its date-time data loads),
- * so the start reads it while it waits for the app's code, before the first request needs it.
- */
+/** The device's time zone, read at its first use in the run. */
 export function deviceTimeZone(): string {
   deviceZone ??= readTimeZone();
   return deviceZone;
+}
+
+/** Reads the device's zone anew: the rest of the run sends it. */
+export function refreshDeviceTimeZone(): void {
+  deviceZone = readTimeZone();
 }

@@ -3,9 +3,8 @@ import { config } from 'zod/mini';
 
 // The pieces of zod that the wire schemas are built from. zod/mini sets no message locale of its
 // own: the English one words the issues that a schema gives no message for ("Invalid input:
-// expected array, received null"). Named one by one, as tree shaking can narrow named imports
-// and never a whole namespace; Expo's still keeps most of zod/mini, whose own modules import one
-// another as namespaces.
+// expected array, received null"). Builds and tests take this module pre-bundled with what it
+// uses alone (scripts/wireZodBundle.cjs), so a piece added here is in the next build.
 config(en());
 
 export {

@@ -2,14 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getHeaderTitle, Header } from '@react-navigation/elements';
 import { useState } from 'react';
 
-import { SignInTabScreen } from '@/account/SignInTabScreen';
 import { useGetMyProfile } from '@/api/profile';
 import { CourseBadge } from '@/course/CourseBadge';
-import { CurrentJourneyScreen } from '@/course/CurrentJourneyScreen';
 import { DashboardScreen } from '@/day/DashboardScreen';
 import { StreakBadge } from '@/history/StreakBadge';
-import { ProfileScreen } from '@/profile/profile/ProfileScreen';
-import { ProfileTopTabView } from '@/profile/ProfileTopTabView';
 import { useAnalytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
 import { useTranslation } from '@/texts/translate';
@@ -17,7 +13,6 @@ import { color } from '@/theme/palette';
 
 import { headerTitleStyle, HeaderLeft } from './HeaderLeft';
 import { HiddenUnlessScreenFocused, hiddenUnlessFocused } from './HiddenPage';
-import { LearnScreen } from './LearnScreen';
 import { isNewUser, profileTabTitle, visibleTabs } from './mainScreens';
 import { headerTitleOptions } from './screenTitle';
 import { TabRoutes, type TabParamList } from './routes';
@@ -35,6 +30,9 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
   const [builtAt] = useState(() => Date.now());
   const tabs = visibleTabs(profile);
 
+  // The code of the tabs not shown at first is required when a tab is first opened, not with the
+  // tab bar (see the main stack's screens).
+  /* eslint-disable @typescript-eslint/no-require-imports -- each tab's code on first draw */
   return (
     <Tab.Navigator
       screenLayout={hiddenUnlessFocused}
@@ -71,7 +69,11 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
       />
       <Tab.Screen
         name={TabRoutes.CurrentJourney}
-        component={CurrentJourneyScreen}
+        getComponent={() =>
+          (
+            require('@/course/CurrentJourneyScreen') as typeof import('@/course/CurrentJourneyScreen')
+          ).CurrentJourneyScreen
+        }
         options={{
           title: 'Current Journey',
           tabBarAccessibilityLabel: 'Current Journey',
@@ -81,7 +83,10 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
       {tabs.includes(TabRoutes.Statistics) && (
         <Tab.Screen
           name={TabRoutes.Statistics}
-          component={ProfileTopTabView}
+          getComponent={() =>
+            (require('@/profile/ProfileTopTabView') as typeof import('@/profile/ProfileTopTabView'))
+              .ProfileTopTabView
+          }
           options={{ title: 'Statistics', tabBarAccessibilityLabel: 'Statistics' }}
         />
       )}
@@ -95,15 +100,25 @@ export function MainBottomTabsNavigator({ onLogout }: Props) {
           tabPress: () => track(Events.PROFILE_TAB_PRESSED, { newUser: isNewUser(profile) }),
         }}
       >
-        {() =>
-          profile?.isLinkedWithCorvane ? <ProfileScreen onLogout={onLogout} /> : <SignInTabScreen />
-        }
+        {() => {
+          if (!profile?.isLinkedWithCorvane) {
+            const { SignInTabScreen } =
+              require('@/account/SignInTabScreen') as typeof import('@/account/SignInTabScreen');
+            return <SignInTabScreen />;
+          }
+          const { ProfileScreen } =
+            require('@/profile/profile/ProfileScreen') as typeof import('@/profile/profile/ProfileScreen');
+          return <ProfileScreen onLogout={onLogout} />;
+        }}
       </Tab.Screen>
       <Tab.Screen
         name={TabRoutes.Learn}
-        component={LearnScreen}
+        getComponent={() =>
+          (require('./LearnScreen') as typeof import('./LearnScreen')).LearnScreen
+        }
         options={{ title: 'Learn', tabBarAccessibilityLabel: 'Learn' }}
       />
     </Tab.Navigator>
   );
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }

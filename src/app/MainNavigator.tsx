@@ -1,28 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { useGetMyProfile } from '@/api/profile';
 import { CourseBadge } from '@/course/CourseBadge';
-import { CourseCompletedScreen } from '@/course/CourseCompletedScreen';
-import { CourseScreen } from '@/course/CourseScreen';
-import { JourneyScreen } from '@/course/JourneyScreen';
-import { YesterdayDashboardScreen } from '@/day/YesterdayDashboardScreen';
-import { BurningPhasesModal } from '@/fasting/BurningPhasesModal';
-import { EditFastingGoalScreen } from '@/fasting/EditFastingGoalScreen';
-import { HistoryCalendarScreen } from '@/history/HistoryCalendarScreen';
-import { StreakScreen } from '@/history/StreakScreen';
-import { SummaryScreen } from '@/history/summary/SummaryScreen';
-import { AddGenderScreen } from '@/profile/bodyMetrics/AddGenderScreen';
-import { AddHeightScreen } from '@/profile/bodyMetrics/AddHeightScreen';
-import {
-  PostLoginAddHbA1cScreen,
-  PostLoginAddWaistScreen,
-  PostLoginAddWeightScreen,
-  StatisticsAddHbA1cScreen,
-  StatisticsAddWaistScreen,
-  StatisticsAddWeightScreen,
-} from '@/profile/bodyMetrics/measurementScreens';
 import { BodyMetricsFlowProvider, useBodyMetricsRoutes } from '@/profile/useBodyMetricsRoutes';
 import { translate } from '@/texts/translate';
 import { color } from '@/theme/palette';
@@ -37,7 +17,7 @@ import { mainStackScreens } from './mainScreens';
 import { modalDialog, type ModalDialogRoute, type RouteOptions } from './modalDialog';
 import { headerTitleOptions } from './screenTitle';
 import { MainRoutes, type MainRoute, type MainStackParamList } from './routes';
-import { appStore } from './store';
+import { appStore, AppStoreProvider } from './store';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -55,21 +35,38 @@ const titled =
   (key: string, presentation: 'card' | 'modal' = 'card'): RouteOptions =>
   () => ({ title: translate(key), presentation, headerLeft: closeModal });
 
-/** The registered screens of the main stack; the ones that later work builds show their route name. */
+/**
+ * The registered screens of the main stack. Each screen's code is required by `getComponent`, so
+ * it runs when the screen is first drawn, not with the stack (an import would run with it: the
+ * build keeps an import at the top of the module wherever the imported code reaches a library
+ * that declares side effects).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's code on first draw */
+type MeasurementScreens = typeof import('@/profile/bodyMetrics/measurementScreens');
+const measurementScreen = (name: keyof MeasurementScreens) => () =>
+  (require('@/profile/bodyMetrics/measurementScreens') as MeasurementScreens)[name];
+
 const screens: Partial<
   Record<
     MainRoute,
-    { component: ComponentType; options: ScreenOptions; layout?: ModalDialogRoute['layout'] }
+    {
+      getComponent: () => ComponentType;
+      options: ScreenOptions;
+      layout?: ModalDialogRoute['layout'];
+    }
   >
 > = {
   [MainRoutes.CourseScreen]: {
     layout: closesOnEscape,
-    component: CourseScreen,
+    getComponent: () =>
+      (require('@/course/CourseScreen') as typeof import('@/course/CourseScreen')).CourseScreen,
     options: titled('course.course_screen.title', 'modal'),
   },
   [MainRoutes.CourseCompletedScreen]: {
     layout: closesOnEscape,
-    component: CourseCompletedScreen,
+    getComponent: () =>
+      (require('@/course/CourseCompletedScreen') as typeof import('@/course/CourseCompletedScreen'))
+        .CourseCompletedScreen,
     options: {
       title: '',
       presentation: 'modal',
@@ -78,67 +75,96 @@ const screens: Partial<
     },
   },
   [MainRoutes.YesterdayDashboardScreen]: {
-    component: YesterdayDashboardScreen,
+    getComponent: () =>
+      (require('@/day/YesterdayDashboardScreen') as typeof import('@/day/YesterdayDashboardScreen'))
+        .YesterdayDashboardScreen,
     options: { title: '', headerShadowVisible: false },
   },
   [MainRoutes.SummaryScreen]: {
-    component: SummaryScreen,
+    getComponent: () =>
+      (
+        require('@/history/summary/SummaryScreen') as typeof import('@/history/summary/SummaryScreen')
+      ).SummaryScreen,
     options: { headerShown: false },
   },
   [MainRoutes.StreakScreen]: {
     layout: closesOnEscape,
-    component: StreakScreen,
+    getComponent: () =>
+      (require('@/history/StreakScreen') as typeof import('@/history/StreakScreen')).StreakScreen,
     options: titled('streak.streak_screen.title'),
   },
   [MainRoutes.BurningPhasesModal]: {
-    component: BurningPhasesModal,
+    getComponent: () =>
+      (require('@/fasting/BurningPhasesModal') as typeof import('@/fasting/BurningPhasesModal'))
+        .BurningPhasesModal,
     ...modalDialog(titled('burning_phases.header', 'modal')),
   },
   [MainRoutes.JourneyScreen]: {
     layout: closesOnEscape,
-    component: JourneyScreen,
+    getComponent: () =>
+      (require('@/course/JourneyScreen') as typeof import('@/course/JourneyScreen')).JourneyScreen,
     options: { title: '', presentation: 'modal', headerLeft: closeModal },
   },
   [MainRoutes.HistoryCalendarScreen]: {
     layout: closesOnEscape,
-    component: HistoryCalendarScreen,
+    getComponent: () =>
+      (
+        require('@/history/HistoryCalendarScreen') as typeof import('@/history/HistoryCalendarScreen')
+      ).HistoryCalendarScreen,
     options: titled('history.title'),
   },
   [MainRoutes.EditFastingGoalScreen]: {
     layout: closesOnEscape,
-    component: EditFastingGoalScreen,
+    getComponent: () =>
+      (
+        require('@/fasting/EditFastingGoalScreen') as typeof import('@/fasting/EditFastingGoalScreen')
+      ).EditFastingGoalScreen,
     options: titled('custom_fasting_goal.edit_fasting_goal_screen.title'),
   },
-  [MainRoutes.AddGenderScreen]: { component: AddGenderScreen, options: { title: '' } },
-  [MainRoutes.AddHeightScreen]: { component: AddHeightScreen, options: { title: '' } },
+  [MainRoutes.AddGenderScreen]: {
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/AddGenderScreen') as typeof import('@/profile/bodyMetrics/AddGenderScreen')
+      ).AddGenderScreen,
+    options: { title: '' },
+  },
+  [MainRoutes.AddHeightScreen]: {
+    getComponent: () =>
+      (
+        require('@/profile/bodyMetrics/AddHeightScreen') as typeof import('@/profile/bodyMetrics/AddHeightScreen')
+      ).AddHeightScreen,
+    options: { title: '' },
+  },
   [MainRoutes.PostLoginAddWeightScreen]: {
-    component: PostLoginAddWeightScreen,
+    getComponent: measurementScreen('PostLoginAddWeightScreen'),
     options: { title: '' },
   },
   [MainRoutes.PostLoginAddWaistScreen]: {
-    component: PostLoginAddWaistScreen,
+    getComponent: measurementScreen('PostLoginAddWaistScreen'),
     options: { title: '' },
   },
   [MainRoutes.PostLoginAddHbA1cScreen]: {
-    component: PostLoginAddHbA1cScreen,
+    getComponent: measurementScreen('PostLoginAddHbA1cScreen'),
     options: { title: '' },
   },
   [MainRoutes.StatisticsAddWeightScreen]: {
     layout: closesOnEscape,
-    component: StatisticsAddWeightScreen,
+    getComponent: measurementScreen('StatisticsAddWeightScreen'),
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddWaistScreen]: {
     layout: closesOnEscape,
-    component: StatisticsAddWaistScreen,
+    getComponent: measurementScreen('StatisticsAddWaistScreen'),
     options: { title: '', headerLeft: closeStack },
   },
   [MainRoutes.StatisticsAddHbA1cScreen]: {
     layout: closesOnEscape,
-    component: StatisticsAddHbA1cScreen,
+    getComponent: measurementScreen('StatisticsAddHbA1cScreen'),
     options: { title: '', headerLeft: closeStack },
   },
 };
+
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const firstTimeFlow = new Set<MainRoute>([
   MainRoutes.PostLoginAddWeightScreen,
@@ -154,7 +180,7 @@ export function MainNavigator({ onLogout }: Props) {
   const list = mainStackScreens(profile, bodyMetrics);
 
   return (
-    <StoreProvider store={appStore()}>
+    <AppStoreProvider store={appStore()}>
       <ScreenSheetHost>
         <BodyMetricsFlowProvider value={bodyMetrics.onFlowAction}>
           <Stack.Navigator
@@ -185,7 +211,7 @@ export function MainNavigator({ onLogout }: Props) {
                 <Stack.Screen
                   key={name}
                   name={name as keyof MainStackParamList}
-                  component={screen.component}
+                  getComponent={screen.getComponent}
                   options={options}
                   layout={screen.layout}
                 />
@@ -194,6 +220,6 @@ export function MainNavigator({ onLogout }: Props) {
           </Stack.Navigator>
         </BodyMetricsFlowProvider>
       </ScreenSheetHost>
-    </StoreProvider>
+    </AppStoreProvider>
   );
 }

@@ -3,13 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ReferralCodeScreen } from '@/account/ReferralCodeScreen';
-import { SignInStackScreen } from '@/account/SignInStackScreen';
-import { SignUpScreen } from '@/account/SignUpScreen';
-import { StartAdventureScreen } from '@/account/StartAdventureScreen';
 import { forgetCachedData } from '@/api/cachePersistence';
 import { attachRefreshTokenInterceptor } from '@/api/refreshToken';
-import { SetFastingGoalScreen } from '@/fasting/SetFastingGoalScreen';
 import { useAuthorized, type AuthorizationState } from '@/storage/authorization';
 import { analytics } from '@/telemetry/analytics';
 import { Events } from '@/telemetry/events';
@@ -30,7 +25,6 @@ import {
   noteNavigationAction,
 } from './screenTitle';
 import { usePrefetchDashboard } from './usePrefetchDashboard';
-import { WebViewScreen } from './WebViewScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouterOverride = NonNullable<React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
@@ -126,35 +120,55 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
 
   if (authorized === undefined) return null;
 
+  // Every screen's code is required when the screen is first drawn, not with the stack (see the
+  // main stack's screens); the main navigation is what a signed-in start draws first.
+  /* eslint-disable @typescript-eslint/no-require-imports -- each screen's code on first draw */
   const render: Record<RootStackRoute, React.ReactElement> = {
     [RootRoutes.StartAdventureScreen]: (
       <Stack.Screen key="start" name={RootRoutes.StartAdventureScreen}>
-        {() => <StartAdventureScreen onSkipLoginSuccess={() => setAuthorized('preauthorized')} />}
+        {() => {
+          const { StartAdventureScreen } =
+            require('@/account/StartAdventureScreen') as typeof import('@/account/StartAdventureScreen');
+          return <StartAdventureScreen onSkipLoginSuccess={() => setAuthorized('preauthorized')} />;
+        }}
       </Stack.Screen>
     ),
     [RootRoutes.SignInScreen]: (
       <Stack.Screen key="signin" name={RootRoutes.SignInScreen} options={accountHeader}>
-        {() => <SignInStackScreen onLoginSuccess={() => setAuthorized('authorized')} />}
+        {() => {
+          const { SignInStackScreen } =
+            require('@/account/SignInStackScreen') as typeof import('@/account/SignInStackScreen');
+          return <SignInStackScreen onLoginSuccess={() => setAuthorized('authorized')} />;
+        }}
       </Stack.Screen>
     ),
     [RootRoutes.ReferralCodeScreen]: (
       <Stack.Screen
         key="referral"
         name={RootRoutes.ReferralCodeScreen}
-        component={ReferralCodeScreen}
+        getComponent={() =>
+          (require('@/account/ReferralCodeScreen') as typeof import('@/account/ReferralCodeScreen'))
+            .ReferralCodeScreen
+        }
         options={accountHeader}
       />
     ),
     [RootRoutes.SignUpScreen]: (
       <Stack.Screen key="signup" name={RootRoutes.SignUpScreen} options={accountHeader}>
-        {() => <SignUpScreen onSignUpSuccess={() => setAuthorized('authorized')} />}
+        {() => {
+          const { SignUpScreen } =
+            require('@/account/SignUpScreen') as typeof import('@/account/SignUpScreen');
+          return <SignUpScreen onSignUpSuccess={() => setAuthorized('authorized')} />;
+        }}
       </Stack.Screen>
     ),
     [RootRoutes.WebViewScreen]: (
       <Stack.Screen
         key="webview"
         name={RootRoutes.WebViewScreen}
-        component={WebViewScreen}
+        getComponent={() =>
+          (require('./WebViewScreen') as typeof import('./WebViewScreen')).WebViewScreen
+        }
         options={{
           headerShown: true,
           title: '',
@@ -173,10 +187,15 @@ export function RootNavigator({ onboardingShownThisRun }: Props) {
       <Stack.Screen
         key="goal"
         name={RootRoutes.SetCustomFastingGoalScreen}
-        component={SetFastingGoalScreen}
+        getComponent={() =>
+          (
+            require('@/fasting/SetFastingGoalScreen') as typeof import('@/fasting/SetFastingGoalScreen')
+          ).SetFastingGoalScreen
+        }
       />
     ),
   };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 
   return (
     <RootSheetHost>

@@ -1,5 +1,3 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
 export type FastingConfigState = {
   /** When the forgot-to-finish-yesterday banner was last raised, in ms; in memory only. */
   forgotToLogYesterdayHandledTimestamp: number | null;
@@ -7,14 +5,28 @@ export type FastingConfigState = {
 
 const initialState: FastingConfigState = { forgotToLogYesterdayHandledTimestamp: null };
 
-export const fastingConfigSlice = createSlice({
-  name: 'fastingConfig',
-  initialState,
-  reducers: {
-    setForgotToLogYesterdayHandled(state, action: PayloadAction<number>) {
-      state.forgotToLogYesterdayHandledTimestamp = action.payload;
-    },
-  },
+const SET_HANDLED = 'fastingConfig/setForgotToLogYesterdayHandled';
+
+export type FastingConfigAction = { type: typeof SET_HANDLED; payload: number };
+
+export const setForgotToLogYesterdayHandled = (payload: number): FastingConfigAction => ({
+  type: SET_HANDLED,
+  payload,
 });
 
-export const { setForgotToLogYesterdayHandled } = fastingConfigSlice.actions;
+function reducer(
+  state: FastingConfigState = initialState,
+  action: FastingConfigAction | { type: string },
+): FastingConfigState {
+  if (action.type === SET_HANDLED && 'payload' in action) {
+    return { ...state, forgotToLogYesterdayHandledTimestamp: action.payload };
+  }
+  return state;
+}
+
+export const fastingConfigSlice = {
+  name: 'fastingConfig',
+  initialState,
+  reducer,
+  actions: { setForgotToLogYesterdayHandled },
+} as const;

@@ -1,4 +1,3 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { format } from 'date-fns/format';
 
 import { MealTypePickerValues } from './mealTypePicker';
@@ -28,38 +27,52 @@ export const updateMealInitialState: UpdateMealState = {
   initialMealDate: appStart,
 };
 
-export const updateMealSlice = createSlice({
-  name: 'updateMeal',
-  initialState: updateMealInitialState,
-  reducers: {
-    resetUpdateMeal: (_state, action: PayloadAction<string | undefined>) => ({
-      ...updateMealInitialState,
-      mealDate: action.payload ?? toStateDate(new Date()),
-      initialMealDate: toStateDate(new Date()),
-    }),
-    setMealType: (state, action: PayloadAction<MealTypePickerValues>) => {
-      state.mealType = action.payload;
-    },
-    setFibreleBoost: (state, action: PayloadAction<boolean>) => {
-      state.isFibreleBoost = action.payload;
-    },
-    setMealDate: (state, action: PayloadAction<string>) => {
-      state.mealDate = action.payload;
-    },
-    setEditMeal: (
-      state,
-      action: PayloadAction<
-        Pick<
-          UpdateMealState,
-          'mealType' | 'mealDate' | 'initialMealDate' | 'isFibreleBoost' | 'mealId'
-        >
-      >,
-    ) => ({ ...state, ...action.payload }),
-  },
-});
+type EditedMeal = Pick<
+  UpdateMealState,
+  'mealType' | 'mealDate' | 'initialMealDate' | 'isFibreleBoost' | 'mealId'
+>;
 
-export const { resetUpdateMeal, setMealType, setFibreleBoost, setMealDate, setEditMeal } =
-  updateMealSlice.actions;
+export type UpdateMealAction =
+  | { type: 'updateMeal/resetUpdateMeal'; payload: string | undefined }
+  | { type: 'updateMeal/setMealType'; payload: MealTypePickerValues }
+  | { type: 'updateMeal/setFibreleBoost'; payload: boolean }
+  | { type: 'updateMeal/setMealDate'; payload: string }
+  | { type: 'updateMeal/setEditMeal'; payload: EditedMeal };
+
+type ActionType = UpdateMealAction['type'];
+
+const actionOf =
+  <T extends ActionType>(type: T) =>
+  (payload: Extract<UpdateMealAction, { type: T }>['payload']) =>
+    ({ type, payload }) as UpdateMealAction;
+
+export const resetUpdateMeal = actionOf('updateMeal/resetUpdateMeal');
+export const setMealType = actionOf('updateMeal/setMealType');
+export const setFibreleBoost = actionOf('updateMeal/setFibreleBoost');
+export const setMealDate = actionOf('updateMeal/setMealDate');
+export const setEditMeal = actionOf('updateMeal/setEditMeal');
+
+/** The meal editor's state: a plain reducer for `useReducer`. */
+function reducer(state: UpdateMealState, action: UpdateMealAction): UpdateMealState {
+  switch (action.type) {
+    case 'updateMeal/resetUpdateMeal':
+      return {
+        ...updateMealInitialState,
+        mealDate: action.payload ?? toStateDate(new Date()),
+        initialMealDate: toStateDate(new Date()),
+      };
+    case 'updateMeal/setMealType':
+      return { ...state, mealType: action.payload };
+    case 'updateMeal/setFibreleBoost':
+      return { ...state, isFibreleBoost: action.payload };
+    case 'updateMeal/setMealDate':
+      return { ...state, mealDate: action.payload };
+    case 'updateMeal/setEditMeal':
+      return { ...state, ...action.payload };
+  }
+}
+
+export const updateMealSlice = { name: 'updateMeal', reducer } as const;
 
 /** Applies a picked date or time to the current choice; seconds become 0 either way. */
 export const applyPickedDate = (current: Date, picked: Date, mode: 'date' | 'time') => {

@@ -1,10 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { formatWithDayPrecision } from '@/api/dates';
-import { createAppStore } from '@/app/store';
+import { AppStoreProvider, createAppStore } from '@/app/store';
 
 import { getDayFinishedRequest } from './ActivityDay';
 import { useFastingForYesterday } from './useFastingForYesterday';
@@ -32,9 +31,9 @@ it('after midnight asks about the day that is yesterday now, not the one at moun
     });
     const store = createAppStore();
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
+      <AppStoreProvider store={store}>
         <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-      </Provider>
+      </AppStoreProvider>
     );
     const raise = jest.fn();
     const { rerender } = await renderHook(
