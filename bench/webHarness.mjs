@@ -12,7 +12,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { compressWeb } from '../scripts/compressWeb.mjs';
-import { preloadFirstFaces } from '../scripts/preloadFaces.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 export const DEMO_EMAIL = 'demo@example.com';
@@ -51,7 +50,6 @@ export function exportWeb(cwd, env = {}, flags = []) {
   );
   if (result.status !== 0) throw new Error(`expo export in ${cwd} failed`);
   // The page as the build ships it, without the service worker (the benches load cold).
-  preloadFirstFaces(outDir);
   compressWeb(outDir);
   return outDir;
 }

@@ -1,5 +1,5 @@
 // The web build's finishing steps after `expo export`: the web app manifest with its icons, the
-// manifest link in the page, the preloads of the dashboard's faces, and the service worker
+// manifest link in the page, and the service worker
 // that precaches the exported files so that the app also starts offline. Run as
 // `node scripts/webBuild.mjs <output dir>`, or import `finishWebBuild`.
 import { Buffer } from 'node:buffer';
@@ -8,7 +8,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressWeb } from './compressWeb.mjs';
-import { preloadFirstFaces } from './preloadFaces.mjs';
 import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
@@ -105,7 +104,6 @@ export async function finishWebBuild(outDir) {
   if (!html.includes('rel="manifest"')) {
     fs.writeFileSync(indexFile, html.replace('</head>', `${HEAD_TAGS}</head>`));
   }
-  preloadFirstFaces(outDir);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,

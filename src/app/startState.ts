@@ -1,6 +1,7 @@
 import { refreshDeviceTimeZone } from '@/api/timezone';
 import { settleAuthorizationStateEarly } from '@/storage/authorization';
 import { readOnboardingFlagEarly } from '@/storage/onboarding';
+import { preloadDashboardFaces } from '@/theme/useAppFonts';
 
 import { loadAppRootInBackground } from './loadAppRoot';
 import { whenIdleAfterLoad } from './whenIdle';
@@ -16,6 +17,7 @@ export async function readStartState(): Promise<void> {
   void settleAuthorizationStateEarly();
   if (!(await readOnboardingFlagEarly())) return;
   loadAppRootInBackground();
+  preloadDashboardFaces();
   // Requests send the device's time zone. Its reading is slow in the browser, where the first
   // requests send the one an earlier run read, and the start reads it anew once the page is idle.
   whenIdleAfterLoad(refreshDeviceTimeZone);

@@ -48,3 +48,6 @@ export function useAppFonts(): boolean {
 
   return settled || timedOut;
 }
+
+/** Phones load every face before the first frame: nothing to ask for ahead. */
+export function preloadDashboardFaces(): void {}

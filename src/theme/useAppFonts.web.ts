@@ -36,6 +36,26 @@ function declareFaces() {
 
 declareFaces();
 
+/**
+ * Asks for the faces that the signed-in dashboard draws first (its texts, the ring) right away:
+ * the browser would ask for a face only once some text on screen uses it, which for the
+ * dashboard is after the API's answers, and holds its largest text back. Not for the onboarding,
+ * which draws with other faces.
+ */
+export function preloadDashboardFaces(): void {
+  if (typeof document === 'undefined') return;
+  for (const file of [nunito600, nunito700, nunito800]) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    // Faces are fetched in CORS mode: the preload must ask the same way to be reused.
+    link.crossOrigin = 'anonymous';
+    link.href = Asset.fromModule(file).uri;
+    document.head.appendChild(link);
+  }
+}
+
 /** The web never waits for a face. */
 export function useAppFonts(): boolean {
   return true;
