@@ -42,7 +42,7 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 
   // Log the first meal: the focus stays on its row's button once it is logged.
-  await tabTo(page, 'First Meal');
+  await tabTo(page, 'Add First Meal');
   const added = page.waitForResponse(
     (r) => r.url().endsWith('/api/user-activities') && r.request().method() === 'POST',
   );

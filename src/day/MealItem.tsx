@@ -106,7 +106,7 @@ export function MealItem({
       {showFibreleButton ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('fasting_mode.meals_list.add_fibrele')} ${formatMealTime(item.date)}`}
+          accessibilityLabel={`${ADD_ACTION} ${t('fasting_mode.meals_list.add_fibrele')} ${formatMealTime(item.date)}`}
           onPress={() => onAddFibrelePress(item)}
           style={({ pressed }) => [styles.fibreleButton, pressed && styles.pressed]}
         >
@@ -121,13 +121,20 @@ export function MealItem({
         isLoading={isLoading}
         isDisabled={isDisabled}
         onPress={onPress}
-        label={item.date ? `${item.name} ${formatMealTime(item.date)}` : item.name}
+        label={rowButtonLabel(item)}
         buttonRef={buttonRef}
         onFocusChange={onButtonFocusChange}
       />
     </View>
   );
 }
+
+// The action word of the task buttons' names; the catalogue has no entry for it.
+const ADD_ACTION = 'Add';
+
+/** A task still to do is named by what the press does; a done one by the task and its time. */
+const rowButtonLabel = (item: Pick<MealEntry, 'name' | 'date'>) =>
+  item.date ? `${item.name} ${formatMealTime(item.date)}` : `${ADD_ACTION} ${item.name}`;
 
 function PendingMarker() {
   const t = useTranslation();

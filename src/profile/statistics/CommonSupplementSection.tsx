@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
 import { CardWithShadow } from '@/theme/CardWithShadow';
+import { Heading } from '@/theme/Heading';
 import { color, type ColorName } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
@@ -42,9 +43,9 @@ type Props = { title: string; days: ProductDay[]; colors: SupplementColors };
 export function CommonSupplementSection({ title, days, colors }: Props) {
   return (
     <View style={styles.section}>
-      <AppText weight="extraBold" size={20}>
+      <Heading level={2} size={20}>
         {title}
-      </AppText>
+      </Heading>
       <CardWithShadow>
         <View style={styles.row}>
           {days.map((day) => (

@@ -6,6 +6,7 @@ import type { FastingGoalInHours } from '@/api/profile';
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { CardWithShadow } from '@/theme/CardWithShadow';
+import { Heading } from '@/theme/Heading';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
@@ -45,9 +46,9 @@ export function FastingChart({ days, month, goal }: Props) {
   const t = useTranslation();
   return (
     <View style={styles.section}>
-      <AppText weight="extraBold" size={20}>
+      <Heading level={2} size={20}>
         {t('statistics.fasting_chart.title')}
-      </AppText>
+      </Heading>
       <CardWithShadow>
         <View
           style={styles.chart}
