@@ -7,7 +7,7 @@ import { Heading } from '@/theme/Heading';
 import { color, type ColorName } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
-import type { ProductDay } from './stats';
+import { productDayText, type ProductDay } from './stats';
 
 export type SupplementColors = { taken: ColorName; count: ColorName };
 
@@ -18,7 +18,7 @@ export const FIBRELE_COLORS: SupplementColors = { taken: 'orange.200', count: 'o
 export function Supplement({ day, colors }: { day: ProductDay; colors: SupplementColors }) {
   const taken = day.takenTimes > 0;
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} accessible role="img" accessibilityLabel={productDayText(day)}>
       <View style={[styles.circle, { backgroundColor: color(taken ? colors.taken : 'gray.400') }]}>
         <AppText weight="bold" size={14} color={taken ? 'primary.700' : 'primary.100'}>
           {format(day.date, 'd')}

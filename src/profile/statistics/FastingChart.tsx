@@ -10,8 +10,16 @@ import { Heading } from '@/theme/Heading';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
+import { DescribedChart } from '../charts/DescribedChart';
 import { FastingGoalSection } from './FastingGoalSection';
-import { barColorName, barValue, fastingChartHeight, hourTicks, type ChartDay } from './stats';
+import {
+  barColorName,
+  barValue,
+  chartDayRow,
+  fastingChartHeight,
+  hourTicks,
+  type ChartDay,
+} from './stats';
 
 const BarChart = lazyScreen(() => import('../chartKit'), 'BarChart');
 
@@ -50,13 +58,14 @@ export function FastingChart({ days, month, goal }: Props) {
         {t('statistics.fasting_chart.title')}
       </Heading>
       <CardWithShadow>
-        <View
+        <DescribedChart
+          label={t('statistics.fasting_chart.title')}
+          rows={days.map(chartDayRow)}
           style={styles.chart}
-          role="img"
-          accessibilityLabel={t('statistics.fasting_chart.title')}
+          testID="fasting-chart"
         >
           <Chart days={days} />
-        </View>
+        </DescribedChart>
         <View style={styles.under}>
           <AppText weight="bold" size={14} color="primary.400">
             {month ?? ''}

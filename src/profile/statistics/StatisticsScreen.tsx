@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useGetMyProfile } from '@/api/profile';
+import { ApiErrorView } from '@/day/ApiErrorModal';
 import { useGetDayFinished } from '@/day/useGetDayFinished';
+import { queryErrorSource, useShowApiErrorModal } from '@/day/useShowApiErrorModal';
 import { useGetFasting } from '@/fasting/fastingApi';
 import { useTranslation } from '@/texts/translate';
 import { space } from '@/theme/spacing';
@@ -25,13 +27,20 @@ export function StatisticsScreen() {
   const t = useTranslation();
   const [days] = useState(() => weekDays(statisticsReferenceTime()));
   const [today] = useState(() => new Date());
-  const { data: stats, isLoading } = useGetStatistics();
+  const statsQuery = useGetStatistics();
+  const { data: stats, isLoading } = statsQuery;
   const { data: fasting } = useGetFasting(today);
   const { isDayFinished } = useGetDayFinished(today);
   const { data: profile } = useGetMyProfile();
+  const { isErrorModalOpen: isError, retryConfig } = useShowApiErrorModal([
+    queryErrorSource(statsQuery),
+  ]);
 
   if (isLoading) {
     return <LoadingView />;
+  }
+  if (isError) {
+    return <ApiErrorView onRetryPress={retryConfig.retry} isRetryLoading={retryConfig.loading} />;
   }
 
   return (
