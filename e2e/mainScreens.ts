@@ -61,6 +61,15 @@ export async function visitMainScreens(page: Page, check: (screen: string) => Pr
   await expect(page.getByText('Last fast')).toBeVisible();
   await check('statistics');
   await page.getByRole('tab', { name: 'My Health' }).click();
-  await expect(page.getByText('Last weight')).toBeInViewport();
+  // The pages slide: measure once the page has come to rest.
+  const caption = page.getByText('Last weight');
+  await expect(caption).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(async () => {
+      const before = (await caption.boundingBox())?.x;
+      await page.waitForTimeout(100);
+      return before === (await caption.boundingBox())?.x;
+    })
+    .toBe(true);
   await check('my health');
 }

@@ -118,7 +118,13 @@ export function JourneyCircle({ journey, variant, size, onPress }: CircleProps) 
         <CornerBadge variant={variant} />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.center, { paddingBottom: 4 * scale }]}>
-        <AppText weight="extraBold" size={Math.round(24 * scale)} color={look.number}>
+        <AppText
+          weight="extraBold"
+          size={Math.round(24 * scale)}
+          color={look.number}
+          // The number is part of the circle's drawing, which keeps its size.
+          maxFontSizeMultiplier={1}
+        >
           {journey}
         </AppText>
       </View>

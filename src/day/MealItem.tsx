@@ -205,8 +205,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space(2.5) },
   left: { flex: 1 },
   secondLine: { marginTop: space(1.5) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: space(0.5) },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space(2) },
+  // The time, the pending mark and "Edit" wrap under each other at large text.
+  timeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: space(0.5) },
   underline: { textDecorationLine: 'underline' },
   pending: { flexDirection: 'row', alignItems: 'center', gap: space(1), marginLeft: space(2) },
   fibreleBadge: {

@@ -22,6 +22,8 @@ const radii = (left: boolean, right: boolean) => ({
 });
 
 /** One day: the band square behind, the day's own square on top, the number in the middle. */
+const DAY_NUMBER_MAX_SCALE = 1.5;
+
 export function CalendarCell({ day, column, size, onPress }: CalendarCellProps) {
   const corners = cellCorners(day, column);
   return (
@@ -47,7 +49,13 @@ export function CalendarCell({ day, column, size, onPress }: CalendarCellProps) 
           radii(corners.innerLeft, corners.innerRight),
         ]}
       >
-        <AppText weight="extraBold" size={15} color={dayNumberColor(day, color('primary.900'))}>
+        <AppText
+          weight="extraBold"
+          size={15}
+          color={dayNumberColor(day, color('primary.900'))}
+          // A cell is a seventh of the calendar's width: a larger number would leave it.
+          maxFontSizeMultiplier={DAY_NUMBER_MAX_SCALE}
+        >
           {day.value}
         </AppText>
       </Pressable>

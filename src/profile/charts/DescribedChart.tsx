@@ -1,23 +1,12 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { chartDescription, type ChartRow } from './chartRows';
-
-type Props = {
-  /** The chart's name. */
-  label: string;
-  /** Its values as text, in the order drawn. */
-  rows: ChartRow[];
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-};
+import { chartDescription, type DescribedChartProps } from './chartRows';
 
 /**
  * A chart that screen readers read by its values rather than its axis numbers: phones hear it
  * as one image whose name lists the values (see DescribedChart.web.tsx for the browser's table).
  */
-export function DescribedChart({ label, rows, style, testID, children }: Props) {
+export function DescribedChart({ label, rows, style, testID, children }: DescribedChartProps) {
   return (
     <View
       accessible

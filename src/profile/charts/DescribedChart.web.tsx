@@ -1,17 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { CSSProperties } from 'react';
+import { View } from 'react-native';
 
-import type { ChartRow } from './chartRows';
-
-type Props = {
-  /** The chart's name. */
-  label: string;
-  /** Its values as text, in the order drawn. */
-  rows: ChartRow[];
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-};
+import type { DescribedChartProps } from './chartRows';
 
 // Out of sight but read by screen readers (the usual "visually hidden" rules).
 const visuallyHidden: CSSProperties = {
@@ -31,7 +21,7 @@ const visuallyHidden: CSSProperties = {
  * A chart that screen readers read by its values: the drawing is hidden from them and a table
  * of the values, named as the chart, stands in for it out of sight.
  */
-export function DescribedChart({ label, rows, style, testID, children }: Props) {
+export function DescribedChart({ label, rows, style, testID, children }: DescribedChartProps) {
   return (
     <View style={style} testID={testID}>
       <View aria-hidden>{children}</View>

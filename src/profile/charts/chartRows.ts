@@ -1,5 +1,19 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** One value of a chart as text: what it is of ("Saturday 19") and the value itself. */
 export type ChartRow = { name: string; value: string };
+
+/** What `DescribedChart` takes, on every platform. */
+export type DescribedChartProps = {
+  /** The chart's name. */
+  label: string;
+  /** Its values as text, in the order drawn. */
+  rows: ChartRow[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
 
 /** A chart's name and its values as one text: "Fasting. Saturday 19: 12 hours fasted. …". */
 export const chartDescription = (label: string, rows: ChartRow[]) =>

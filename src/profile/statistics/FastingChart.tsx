@@ -94,11 +94,13 @@ const styles = StyleSheet.create({
   chart: { alignItems: 'center' },
   under: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: space(2),
     marginTop: space(2),
   },
-  legend: { flexDirection: 'row', gap: space(3) },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: space(3) },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
   swatch: { width: 10, height: 10, borderRadius: 3 },
   goal: {
