@@ -96,7 +96,7 @@ test('the session and an entry made offline survive a browser killed just after 
 
   await first.setOffline(true);
   const cacheBefore = await persistedCache(page);
-  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+  await page.getByRole('button', { name: 'Add First Meal', exact: true }).click();
   await expect(pending(page)).toBeVisible();
   // A moment for the queued entry to reach the device: it is written a little after the change.
   await page.waitForTimeout(1000);

@@ -6,7 +6,7 @@ import { logMealAndFinishDay, minutesAgo, signInFromStart, skipToTabs } from './
 
 const journeyTab = (page: Page) => page.getByRole('tab', { name: 'Current Journey' });
 const circle = (page: Page, n: number) =>
-  page.getByRole('button', { name: `Journey ${n}`, exact: true });
+  page.getByRole('button', { name: new RegExp(`^Journey ${n}, (done|current|locked)$`) });
 
 /** Leaves the tab and comes back, so that it fetches the current journey again. */
 async function refocusJourneyTab(page: Page) {

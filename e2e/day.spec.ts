@@ -27,11 +27,11 @@ test('log, add Fibrele, add more, finish the day and see the fast start', async 
   await skipToTabs(page);
   await expect(page.getByText(/^Today, [A-Z][a-z]{2} \d{2}$/)).toBeVisible();
 
-  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+  await page.getByRole('button', { name: 'Add First Meal', exact: true }).click();
   await expect(progress(page, '1/3')).toBeVisible();
   await expect(page.getByText('1 day streak! Keep up the good work.')).toBeVisible();
 
-  await page.getByRole('button', { name: /^Fibrele \d\d:\d\d [ap]\.m\.$/ }).click();
+  await page.getByRole('button', { name: /^Add Fibrele \d\d:\d\d [ap]\.m\.$/ }).click();
   await expect(page.getByText('Fibrele', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Add more' }).click();
@@ -142,5 +142,5 @@ test('a failing day load shows the error view; "Try again" restores the dashboar
   await page.unroute('**/api/user-activities?*');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Something went wrong!')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'First Meal', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add First Meal', exact: true })).toBeVisible();
 });

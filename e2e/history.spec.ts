@@ -107,10 +107,10 @@ test('the streak badge opens the current and best streak; "Continue" goes back',
 
 test('finishing today shows the day summary, then the streak, then the tabs', async ({ page }) => {
   await skipToTabs(page);
-  await page.getByRole('button', { name: 'Tonira', exact: true }).click();
-  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
-  await page.getByRole('button', { name: 'Last Meal', exact: true }).click();
-  const addFibrele = page.getByRole('button', { name: /^Fibrele \d\d:\d\d [ap]\.m\.$/ });
+  await page.getByRole('button', { name: 'Add Tonira', exact: true }).click();
+  await page.getByRole('button', { name: 'Add First Meal', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Last Meal', exact: true }).click();
+  const addFibrele = page.getByRole('button', { name: /^Add Fibrele \d\d:\d\d [ap]\.m\.$/ });
   await expect(addFibrele).toHaveCount(2);
   await addFibrele.first().click();
   await expect(addFibrele).toHaveCount(1);

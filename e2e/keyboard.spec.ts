@@ -45,7 +45,7 @@ test('from onboarding to a changed goal with the keyboard alone', async ({ page 
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 
   // Log the first meal: the focus stays on its row's button once it is logged.
-  await tabTo(page, 'First Meal');
+  await tabTo(page, 'Add First Meal');
   const added = page.waitForResponse(
     (r) => r.url().endsWith('/api/user-activities') && r.request().method() === 'POST',
   );
@@ -165,7 +165,7 @@ test('a member from the onboarding to the logout with the keyboard alone', async
   await pressAndLand(page, 'Enter', 'Tasks');
 
   // Log a meal, open it in the editor and confirm it, finish the day through the summary.
-  await tabTo(page, 'First Meal');
+  await tabTo(page, 'Add First Meal');
   await pressAndLand(page, 'Enter', /^Meal \d\d:\d\d [ap]\.m\.$/);
   await tabTo(page, /^Edit Meal /, { back: true });
   await page.keyboard.press('Enter');

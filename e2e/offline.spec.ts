@@ -28,7 +28,7 @@ async function dashboardLoaded(page: Page) {
 
 /** Logs the First Meal while online and waits until its add and the reloads are done. */
 async function logFirstMealOnline(page: Page) {
-  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+  await page.getByRole('button', { name: 'Add First Meal', exact: true }).click();
   await expect(progress(page, '1/3')).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
@@ -67,7 +67,7 @@ test.describe('with the service worker', () => {
 
     await context.setOffline(true);
     await expect(offlineBanner(page)).toBeVisible();
-    await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+    await page.getByRole('button', { name: 'Add First Meal', exact: true }).click();
     await expect(progress(page, '1/3')).toBeVisible();
     await expect(pending(page)).toBeVisible();
     await expect(errorView(page)).toHaveCount(0);

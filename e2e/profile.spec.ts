@@ -79,17 +79,20 @@ test('the demo member sees the profile with statistics and health, and adds a we
   );
   await expect(page.getByText('Last fast')).toBeVisible();
   await expectAccessible(page, 'the statistics');
-  await expect(page.getByLabel('Fasting', { exact: true }).locator('path')).toHaveCount(7);
+  await expect(page.getByTestId('fasting-chart').locator('path')).toHaveCount(7);
 
   await page.getByRole('tab', { name: 'My Health' }).click();
-  await expect(page.getByText('185.6 lbs')).toBeInViewport();
-  await expect(page.getByRole('img', { name: 'Weight chart' })).toBeVisible();
+  // The newest weight on the card (the chart's table of values holds the older ones too).
+  const lastWeight = page.getByText(/^\d+(\.\d+)? lbs$/).first();
+  await expect(lastWeight).toHaveText('185.6 lbs');
+  await expect(lastWeight).toBeInViewport();
+  await expect(page.getByRole('table', { name: 'Weight chart' })).toContainText('185.6 lbs');
   await expectAccessible(page, 'my health');
   await page.getByRole('button', { name: 'Add weight' }).click();
   await page.getByLabel('What is your current weight?').fill('183,4');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('183.4 lbs')).toBeVisible();
-  await expect(page.getByText('185.6 lbs')).toHaveCount(0);
+  await expect(lastWeight).toHaveText('183.4 lbs');
+  await expect(lastWeight).toBeVisible();
 
   // The statistics page fetches again each time it comes back into view.
   const stats = page.waitForResponse((r) => r.url().endsWith('/api/users/stats'));
@@ -129,7 +132,7 @@ test('logging out returns to the start choice and leaves nothing for the next me
   await expect(page.getByText('Grace Hopper')).toBeVisible();
   await expect(page.getByText('Demo Member')).toHaveCount(0);
   await page.getByRole('tab', { name: 'My Health' }).click();
-  await expect(page.getByText('10 lbs')).toBeInViewport();
+  await expect(page.getByText('10 lbs').first()).toBeInViewport();
   await expect(page.getByText('185.6 lbs')).toHaveCount(0);
 });
 
@@ -190,7 +193,7 @@ test('logging out with a change not sent yet asks first; back online, the change
 
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection.')).toBeVisible();
-  await page.getByRole('button', { name: 'First Meal', exact: true }).click();
+  await page.getByRole('button', { name: 'Add First Meal', exact: true }).click();
   await expect(page.getByLabel('Waiting to send', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Log out', exact: true }).click();

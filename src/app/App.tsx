@@ -11,6 +11,7 @@ import { Events } from '@/telemetry/events';
 import { logError } from '@/telemetry/logger';
 import { GestureRoot } from '@/theme/AppRoots';
 import { color } from '@/theme/palette';
+import { useContrastPalette } from '@/theme/contrastPalette';
 import { useAppFonts } from '@/theme/useAppFonts';
 
 import { lazyScreen } from './lazyScreen';
@@ -50,6 +51,7 @@ export default function App() {
  */
 function AppStart() {
   const fontsReady = useAppFonts();
+  const paletteReady = useContrastPalette();
   const { isOffline } = useIsOffline();
   const { onboardingFinished, setOnboardingFinished } = useIsOnboardingFinished();
   const [onboardingShown, setOnboardingShown] = useState(false);
@@ -71,8 +73,9 @@ function AppStart() {
     hideSplash();
   }, []);
 
-  // Nothing is drawn until the fonts and the onboarding flag are there, so the splash stays up.
-  if (!fontsReady || onboardingFinished === undefined) return null;
+  // Nothing is drawn until the fonts, the palette variant and the onboarding flag are there, so
+  // the splash stays up.
+  if (!fontsReady || !paletteReady || onboardingFinished === undefined) return null;
 
   return (
     <GestureRoot>

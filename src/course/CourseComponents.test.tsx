@@ -57,7 +57,8 @@ describe('CourseMap', () => {
   it('opens the reached journey of the tapped circle, and nothing for a locked one', async () => {
     const journeys = [1, 2, 3, 4, 5].map((n) => partial(n));
     const onJourneyPress = await renderMap(5, journeys);
-    const circle = (n: number) => screen.getByRole('button', { name: `Journey ${n}` });
+    const circle = (n: number) =>
+      screen.getByRole('button', { name: new RegExp(`^Journey ${n},`) });
 
     await fireEvent.press(circle(3));
     expect(onJourneyPress).toHaveBeenCalledWith(journeys[2]);
@@ -66,13 +67,34 @@ describe('CourseMap', () => {
     expect(circle(6)).toBeDisabled();
     await fireEvent.press(circle(6));
     expect(onJourneyPress).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole('button', { name: 'Journey 10' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Journey 10/ })).toBeNull();
+  });
+
+  it('names each circle with its state: done before the level, current at it, locked after', async () => {
+    await renderMap(
+      4,
+      [1, 2, 3, 4].map((n) => partial(n)),
+    );
+    const names = screen
+      .getAllByRole('button', { name: /^Journey \d/ })
+      .map((node) => node.props.accessibilityLabel);
+    expect(names).toEqual([
+      'Journey 1, done',
+      'Journey 2, done',
+      'Journey 3, done',
+      'Journey 4, current',
+      'Journey 5, locked',
+      'Journey 6, locked',
+      'Journey 7, locked',
+      'Journey 8, locked',
+      'Journey 9, locked',
+    ]);
   });
 
   it('does nothing for a reached circle whose journey is not in the list', async () => {
     const onJourneyPress = await renderMap(5, [partial(1)]);
-    expect(screen.getByRole('button', { name: 'Journey 3' })).toBeEnabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Journey 3' }));
+    expect(screen.getByRole('button', { name: 'Journey 3, done' })).toBeEnabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Journey 3, done' }));
     expect(onJourneyPress).not.toHaveBeenCalled();
   });
 });

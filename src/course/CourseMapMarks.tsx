@@ -17,6 +17,13 @@ const looks: Record<CircleVariant, { fill: ColorName; ledge: ColorName; number: 
   locked: { fill: 'gray.600', ledge: 'gray.800', number: 'primary.100' },
 };
 
+/** What a circle's corner mark says, for screen readers. */
+const CIRCLE_STATUS: Record<CircleVariant, string> = {
+  achieved: 'done',
+  active: 'current',
+  locked: 'locked',
+};
+
 function CornerBadge({ variant }: { variant: CircleVariant }) {
   const mark: Record<CircleVariant, ColorName> = {
     achieved: 'secondary.600',
@@ -77,7 +84,7 @@ export function JourneyCircle({ journey, variant, size, onPress }: CircleProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Journey ${journey}`}
+      accessibilityLabel={`Journey ${journey}, ${CIRCLE_STATUS[variant]}`}
       accessibilityState={{ disabled: !onPress }}
       aria-current={variant === 'active' ? 'step' : undefined}
       disabled={!onPress}
@@ -111,7 +118,13 @@ export function JourneyCircle({ journey, variant, size, onPress }: CircleProps) 
         <CornerBadge variant={variant} />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.center, { paddingBottom: 4 * scale }]}>
-        <AppText weight="extraBold" size={Math.round(24 * scale)} color={look.number}>
+        <AppText
+          weight="extraBold"
+          size={Math.round(24 * scale)}
+          color={look.number}
+          // The number is part of the circle's drawing, which keeps its size.
+          maxFontSizeMultiplier={1}
+        >
           {journey}
         </AppText>
       </View>

@@ -106,7 +106,7 @@ export function MealItem({
       {showFibreleButton ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('fasting_mode.meals_list.add_fibrele')} ${formatMealTime(item.date)}`}
+          accessibilityLabel={`${ADD_ACTION} ${t('fasting_mode.meals_list.add_fibrele')} ${formatMealTime(item.date)}`}
           onPress={() => onAddFibrelePress(item)}
           style={({ pressed }) => [styles.fibreleButton, pressed && styles.pressed]}
         >
@@ -121,13 +121,20 @@ export function MealItem({
         isLoading={isLoading}
         isDisabled={isDisabled}
         onPress={onPress}
-        label={item.date ? `${item.name} ${formatMealTime(item.date)}` : item.name}
+        label={rowButtonLabel(item)}
         buttonRef={buttonRef}
         onFocusChange={onButtonFocusChange}
       />
     </View>
   );
 }
+
+// The action word of the task buttons' names; the catalogue has no entry for it.
+const ADD_ACTION = 'Add';
+
+/** A task still to do is named by what the press does; a done one by the task and its time. */
+const rowButtonLabel = (item: Pick<MealEntry, 'name' | 'date'>) =>
+  item.date ? `${item.name} ${formatMealTime(item.date)}` : `${ADD_ACTION} ${item.name}`;
 
 function PendingMarker() {
   const t = useTranslation();
@@ -198,8 +205,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space(2.5) },
   left: { flex: 1 },
   secondLine: { marginTop: space(1.5) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: space(0.5) },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space(2) },
+  // The time, the pending mark and "Edit" wrap under each other at large text.
+  timeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: space(0.5) },
   underline: { textDecorationLine: 'underline' },
   pending: { flexDirection: 'row', alignItems: 'center', gap: space(1), marginLeft: space(2) },
   fibreleBadge: {

@@ -87,7 +87,7 @@ describe('the task card with awkward server data', () => {
     expect(screen.getByText(hhmm('19:05:00'))).toBeTruthy();
     expect(hhmm('19:05:00')).toMatch(/^\d\d:\d\d (a|p)\.m\.$/);
     expect(screen.getByText('Edit')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Fibrele/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Add Fibrele/ })).toBeTruthy();
   });
 
   it('a finished day with no entries shows the no-data line and no "Add more"', async () => {
@@ -96,12 +96,25 @@ describe('the task card with awkward server data', () => {
     expect(screen.queryByText('Add more')).toBeNull();
   });
 
+  it('names a task to do by its action and a done one by its time, with the progress values', async () => {
+    await renderCard([{ id: 'a', type: 'TONIRA', executionTime: at('07:30:00') }]);
+    expect(screen.getByRole('button', { name: `Tonira ${hhmm('07:30:00')}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add First Meal' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Add Last Meal' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Completed' }).props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 3,
+      'aria-valuenow': 1,
+      'aria-valuetext': '1 of 3',
+    });
+  });
+
   it('a row being added hides its Edit link and Fibrele button', async () => {
     await renderCard([{ id: 'x', type: 'MEAL', executionTime: at('08:00:00') }], {
       addingMutationStatus: { x: 'loading' },
     });
     expect(screen.queryByText('Edit')).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Fibrele/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Add Fibrele/ })).toBeNull();
   });
 });
 

@@ -73,9 +73,15 @@ export function Tasks({
       </View>
       <View
         style={styles.bar}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={COMPLETED_LABEL}
-        accessibilityValue={{ min: 0, max: of, now: isLoading ? 0 : done }}
+        // The aria props reach both platforms; react-native-web ignores accessibilityValue.
+        aria-valuemin={0}
+        aria-valuemax={of}
+        aria-valuenow={isLoading ? 0 : done}
+        aria-valuetext={isLoading ? undefined : `${done} of ${of}`}
+        aria-busy={isLoading}
       >
         {isLoading ? null : (
           <View

@@ -189,7 +189,7 @@ it('keeps an add, an edit and a delete made offline through a restart and sends 
   // The entry added offline can be edited while it waits, like the one edited offline: b shows
   // its Fibrele, c its buttons to edit and to add Fibrele.
   expect(first.view.getAllByRole('button', { name: /^Edit / })).toHaveLength(2);
-  expect(first.view.getAllByRole('button', { name: /^Fibrele / })).toHaveLength(1);
+  expect(first.view.getAllByRole('button', { name: /^Add Fibrele / })).toHaveLength(1);
   expect(first.view.getAllByText('Fibrele')).toHaveLength(2);
   expect(writes()).toHaveLength(0);
 

@@ -82,14 +82,23 @@ export function FastingDescription({ fasting, endText, isLoading = false }: Prop
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginTop: space(4) },
+  // At large text or on a narrow phone the two columns stack, and the goal link goes under
+  // its line, rather than running off the side.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    gap: space(2),
     marginTop: space(4),
     alignSelf: 'stretch',
   },
-  column: { gap: space(1) },
-  right: { alignItems: 'flex-end' },
-  inline: { flexDirection: 'row', alignItems: 'center' },
+  column: { gap: space(1), flexShrink: 1 },
+  right: { alignItems: 'flex-end', marginLeft: 'auto' },
+  inline: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   underline: { textDecorationLine: 'underline' },
 });

@@ -6,7 +6,7 @@ import { AppText } from '@/theme/AppText';
 import { Heading } from '@/theme/Heading';
 import { space } from '@/theme/spacing';
 
-import { FastingChartInfoText } from './FastingChartInfoText';
+import { FastingChartInfoText, RING_TEXT_MAX_SCALE } from './FastingChartInfoText';
 
 export type InfoPlacement = 'fixed' | 'running';
 
@@ -19,7 +19,7 @@ type Props = {
   /** The duration text, or the element that draws a running one. */
   duration: ReactNode;
   infoText: string;
-  /** A running percentage sits higher than a fixed hint, closer to the duration it follows. */
+  /** A running percentage follows the duration; a fixed hint sits lower, at a set place. */
   infoPlacement?: InfoPlacement;
 };
 
@@ -29,6 +29,7 @@ export const durationTextStyle = {
   size: 28,
   color: 'primary.700',
   align: 'center',
+  maxFontSizeMultiplier: RING_TEXT_MAX_SCALE,
 } as const;
 
 /** The centre of the ring: status, duration and the small info text. */
@@ -54,7 +55,9 @@ export function FastingInfo({
       </View>
     );
   }
-  const infoTop = infoPlacement === 'running' ? radius - strokeWidth : radius - strokeWidth / 3;
+  // A running percentage follows the duration, so that a larger duration text pushes it down
+  // rather than running into it.
+  const infoTop = infoPlacement === 'running' ? undefined : radius - strokeWidth / 3;
   return (
     <View
       style={[styles.overlay, frame]}
@@ -66,7 +69,14 @@ export function FastingInfo({
         typeof duration === 'string' ? `${headerText} ${duration} ${infoText}` : undefined
       }
     >
-      <AppText weight="bold" size={14} color={statusColor} align="center" style={styles.header}>
+      <AppText
+        weight="bold"
+        size={14}
+        color={statusColor}
+        align="center"
+        style={styles.header}
+        maxFontSizeMultiplier={RING_TEXT_MAX_SCALE}
+      >
         {headerText}
       </AppText>
       {typeof duration === 'string' ? (

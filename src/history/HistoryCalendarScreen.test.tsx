@@ -75,3 +75,18 @@ it('opens the dashboard on a tapped day, blank cells included, and on now for "G
   await fireEvent.press(screen.getByRole('button', { name: 'Go to Today' }));
   expect(mockDispatch.mock.lastCall[0].payload.params.params.dateTimestamp).toBe(NOW.getTime());
 });
+
+it('shows the error view with "Try again" when the finished days fail to load, and reloads them', async () => {
+  const refetch = jest.fn();
+  mockRange.mockReturnValue({
+    data: undefined,
+    isError: true,
+    isRefetching: false,
+    refetch,
+  } as never);
+  await render(<HistoryCalendarScreen />);
+  expect(screen.getByRole('alert')).toHaveTextContent(/Something went wrong!/);
+  expect(screen.queryByRole('button', { name: 'Go to Today' })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(refetch).toHaveBeenCalledTimes(1);
+});

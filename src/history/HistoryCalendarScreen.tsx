@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainRoutes, TabRoutes } from '@/app/routes';
 import { useGetMyProfile } from '@/api/profile';
+import { ApiErrorView } from '@/day/ApiErrorModal';
+import { queryErrorSource, useShowApiErrorModal } from '@/day/useShowApiErrorModal';
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { ButtonWithShadow } from '@/theme/ButtonWithShadow';
@@ -37,14 +39,21 @@ export function HistoryCalendarScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { data: profile } = useGetMyProfile();
+  const profileQuery = useGetMyProfile();
+  const profile = profileQuery.data;
   const selections = useHistoryCalendarSelections();
   const [now] = useState(() => new Date());
   // A creation time ahead of the device clock would make an empty (refused) range.
   const createdAt = profile?.createdAt;
   const from = createdAt && !isAfter(createdAt, now) ? createdAt : now;
-  const { data: finishedDays } = useGetDaysFinishedForRange(from, now);
+  const finishedDaysQuery = useGetDaysFinishedForRange(from, now);
+  const finishedDays = finishedDaysQuery.data;
   const selectionConfig = useSelectionConfig(finishedDays, profile);
+  // Without them the months would look like days never finished.
+  const { isErrorModalOpen: isError, retryConfig } = useShowApiErrorModal([
+    queryErrorSource(profileQuery),
+    queryErrorSource(finishedDaysQuery),
+  ]);
 
   // Back to the tabs already under this screen (navigate would stack a second set of tabs).
   const openDay = useCallback(
@@ -57,6 +66,10 @@ export function HistoryCalendarScreen() {
       ),
     [navigation],
   );
+
+  if (isError) {
+    return <ApiErrorView onRetryPress={retryConfig.retry} isRetryLoading={retryConfig.loading} />;
+  }
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQueries, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { CacheKey } from '@/api/cacheKeys';
@@ -86,13 +86,18 @@ export const fetchMetrics = (attribute?: MetricKind) =>
     ...(attribute && { params: { attribute } }),
   });
 
+const metricsQuery = (attribute?: MetricKind) => ({
+  queryKey: metricsKeys.list(attribute),
+  queryFn: () => fetchMetrics(attribute),
+});
+
 export function useGetMetrics(attribute?: MetricKind) {
-  return useQuery({
-    queryKey: metricsKeys.list(attribute),
-    queryFn: () => fetchMetrics(attribute),
-    select: mapHealthMetrics,
-  });
+  return useQuery({ ...metricsQuery(attribute), select: mapHealthMetrics });
 }
+
+/** The loads of every kind's values (the cards' own queries), while `enabled`. */
+export const useAllMetricsLoads = (enabled: boolean) =>
+  useQueries({ queries: METRIC_KINDS.map((kind) => ({ ...metricsQuery(kind), enabled })) });
 
 /** One new value: the kind's field with its number, and when it was measured. */
 export type PostMetricsInput = Partial<Record<MetricKind, number>> & { executionTime: Date };

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { StrokeIcon, type IconProps } from '@/theme/icons';
-import { colorPalette } from '@/theme/palette';
+import { color } from '@/theme/palette';
 
 export const MinusIcon = (props: IconProps) => (
   <StrokeIcon {...props}>
@@ -30,15 +30,15 @@ export function CheckMark({ selected }: { selected: boolean }) {
         cx={12}
         cy={12}
         r={10}
-        fill={selected ? colorPalette.secondary[700] : 'none'}
-        stroke={selected ? colorPalette.secondary[700] : colorPalette.gray[700]}
+        fill={selected ? color('secondary.700') : 'none'}
+        stroke={selected ? color('secondary.700') : color('gray.700')}
         strokeWidth={2}
       />
       {selected ? (
         <Path
           d="m7.5 12.5 3 3 6-6.5"
           fill="none"
-          stroke={colorPalette.gray[50]}
+          stroke={color('gray.50')}
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -50,14 +50,14 @@ export function CheckMark({ selected }: { selected: boolean }) {
 
 /** A person's outline for the gender rows, in green when the row is selected. */
 export function PersonDrawing({ selected, female }: { selected: boolean; female: boolean }) {
-  const ink = selected ? colorPalette.secondary[700] : colorPalette.primary[300];
+  const ink = selected ? color('secondary.700') : color('primary.300');
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40">
       <Rect
         width={40}
         height={40}
         rx={12}
-        fill={selected ? colorPalette.secondary[50] : colorPalette.gray[300]}
+        fill={selected ? color('secondary.50') : color('gray.300')}
       />
       <Circle cx={20} cy={14} r={5} fill="none" stroke={ink} strokeWidth={2} />
       <Path
@@ -72,24 +72,19 @@ export function PersonDrawing({ selected, female }: { selected: boolean; female:
 }
 
 /** The empty-state and not-linked pictures: a small chart in a soft circle. */
-export function ChartDrawing({ size = 64, color = colorPalette.purple[700] }: IconProps) {
+export function ChartDrawing({ size = 64, color: ink = color('purple.700') }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
-      <Circle cx={32} cy={32} r={32} fill={colorPalette.gray[300]} />
+      <Circle cx={32} cy={32} r={32} fill={color('gray.300')} />
       <Path
         d="M16 42l10-10 8 6 14-16"
         fill="none"
-        stroke={color}
+        stroke={ink}
         strokeWidth={4}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path
-        d="M16 48h32"
-        stroke={colorPalette.primary[100]}
-        strokeWidth={3}
-        strokeLinecap="round"
-      />
+      <Path d="M16 48h32" stroke={color('primary.100')} strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -98,10 +93,10 @@ export function ChartDrawing({ size = 64, color = colorPalette.purple[700] }: Ic
 export function DoorDrawing() {
   return (
     <Svg width={72} height={72} viewBox="0 0 72 72">
-      <Circle cx={36} cy={36} r={36} fill={colorPalette.orange[50]} />
-      <Rect x={22} y={16} width={24} height={40} rx={3} fill={colorPalette.orange[300]} />
-      <Path d="M46 16l6 4v32l-6 4z" fill={colorPalette.orange[700]} />
-      <Circle cx={41} cy={37} r={2} fill={colorPalette.gray[50]} />
+      <Circle cx={36} cy={36} r={36} fill={color('orange.50')} />
+      <Rect x={22} y={16} width={24} height={40} rx={3} fill={color('orange.300')} />
+      <Path d="M46 16l6 4v32l-6 4z" fill={color('orange.700')} />
+      <Circle cx={41} cy={37} r={2} fill={color('gray.50')} />
     </Svg>
   );
 }

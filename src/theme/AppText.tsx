@@ -3,6 +3,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fontFamilies, type FontWeightName } from './fonts';
 import { color as resolveColor, type ColorName } from './palette';
+import { appTextScale } from './textScale';
 
 export type AppTextProps = TextProps & {
   ref?: Ref<Text>;
@@ -15,7 +16,7 @@ export type AppTextProps = TextProps & {
 };
 
 /**
- * Text in the app's faces. The face is picked by weight, since each weight is its own loaded
+ * Text in the app's faces, at the user's text size (see textScale.ts). The face is picked by weight, since each weight is its own loaded
  * font family; `fontWeight` is left unset so platforms do not synthesise a bold on top.
  */
 export function AppText({
@@ -27,6 +28,7 @@ export function AppText({
   style,
   ...rest
 }: AppTextProps) {
+  const scale = appTextScale(rest.maxFontSizeMultiplier);
   return (
     <Text
       {...rest}
@@ -34,10 +36,10 @@ export function AppText({
         styles.base,
         {
           fontFamily: fontFamilies[weight],
-          fontSize: size,
+          fontSize: size * scale,
           color: resolveColor(color),
           textAlign: align,
-          lineHeight,
+          lineHeight: lineHeight === undefined ? undefined : lineHeight * scale,
         },
         style,
       ]}

@@ -1,4 +1,13 @@
-import { color, colorPalette, withAlpha } from './palette';
+import { contrastRatio, relativeLuminance } from './contrastMath';
+import {
+  color,
+  colorPalette,
+  paletteVariants,
+  setPaletteVariant,
+  withAlpha,
+  type ColorScale,
+  type ColorShade,
+} from './palette';
 
 describe('color', () => {
   it.each([
@@ -77,5 +86,63 @@ describe('withAlpha', () => {
     ['transparent', 0.8, 'transparent'],
   ])('%s at %s is %s', (name, alpha, expected) => {
     expect(withAlpha(name, alpha)).toBe(expected);
+  });
+});
+
+describe('the more-contrast variant', () => {
+  const strong = paletteVariants.moreContrast;
+  const scales = Object.keys(colorPalette) as ColorScale[];
+  const shadesOf = (scale: ColorScale) =>
+    Object.keys(colorPalette[scale]).map(Number) as ColorShade[];
+
+  afterEach(() => setPaletteVariant('default'));
+
+  it('leaves the default palette as it is', () => {
+    expect(paletteVariants.default).toBe(colorPalette);
+  });
+
+  // The shades that screens draw text, icons and buttons in.
+  const inks: [ColorScale, ColorShade][] = [
+    ...[100, 200, 300, 400, 500, 600, 700, 800, 900].map((s) => ['primary', s] as const),
+    ...(['secondary', 'tertiary', 'purple', 'orange', 'yellow', 'error'] as const).flatMap(
+      (scale) => [400, 500, 600, 700, 800, 900].map((s) => [scale, s] as const),
+    ),
+  ] as [ColorScale, ColorShade][];
+
+  it.each(inks)('%s.%s reaches 4.5:1 on white and on gray 300, in the same hue', (scale, s) => {
+    const hex = strong[scale][s];
+    expect(contrastRatio(hex, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(hex, colorPalette.gray[300])).toBeGreaterThanOrEqual(4.5);
+    // White text on it (buttons, badges) reaches 4.5:1 too.
+    expect(contrastRatio(hex, strong.gray[50])).toBeGreaterThanOrEqual(4.5);
+    // Darker, not another colour: the red, green and blue stay in the same order.
+    const order = (h: string) => {
+      const rgb = [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+      return [0, 1, 2].sort((a, b) => rgb[b] - rgb[a]);
+    };
+    expect(relativeLuminance(hex)).toBeLessThanOrEqual(relativeLuminance(colorPalette[scale][s]));
+    expect(order(hex).join()).toBe(order(colorPalette[scale][s]).join());
+  });
+
+  it('keeps the tints and greys of backgrounds, and the order of every scale', () => {
+    for (const scale of scales) {
+      const isInk = (s: ColorShade) => inks.some(([n, i]) => n === scale && i === s);
+      const shades = shadesOf(scale);
+      shades
+        .filter((s) => !isInk(s))
+        .forEach((s) => expect(strong[scale][s]).toBe(colorPalette[scale][s]));
+      const inkShades = shades.filter(isInk).map((s) => relativeLuminance(strong[scale][s]));
+      expect(inkShades).toEqual([...inkShades].sort((a, b) => b - a));
+    }
+  });
+
+  it('is what palette names resolve to once picked', () => {
+    setPaletteVariant('moreContrast');
+    expect(color('secondary.500')).toBe(strong.secondary[500]);
+    expect(color('secondary.500')).not.toBe(colorPalette.secondary[500]);
+    expect(color('primary.700:alpha.80')).toMatch(/^rgba\(/);
+    expect(color('gray.100')).toBe('#FAFCFF');
+    setPaletteVariant('default');
+    expect(color('secondary.500')).toBe('#7FBC75');
   });
 });

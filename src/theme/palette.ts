@@ -1,3 +1,5 @@
+import { darken, factorToReach } from './contrastMath';
+
 // Eight scales, light (50) to dark (900). The anchor shades are the brand values; the ones in
 // between are interpolated in the same hue.
 export const colorPalette = {
@@ -101,6 +103,69 @@ export const colorPalette = {
 
 export type ColorScale = keyof typeof colorPalette;
 export type ColorShade = keyof (typeof colorPalette)['primary'];
+type Palette = Record<ColorScale, Record<ColorShade, string>>;
+
+/**
+ * The shades that screens draw as text, icons and control fills, per scale. The others are the
+ * tints and greys of backgrounds, borders and drawings: they keep their values in both variants.
+ */
+const INK_SHADES: Record<ColorScale, ColorShade[]> = {
+  primary: [100, 200, 300, 400, 500, 600, 700, 800, 900],
+  secondary: [400, 500, 600, 700, 800, 900],
+  tertiary: [400, 500, 600, 700, 800, 900],
+  purple: [400, 500, 600, 700, 800, 900],
+  orange: [400, 500, 600, 700, 800, 900],
+  yellow: [400, 500, 600, 700, 800, 900],
+  error: [400, 500, 600, 700, 800, 900],
+  gray: [],
+};
+
+/** Ink reaches this ratio against the darkest of the screens' light backgrounds (gray 300). */
+export const MORE_CONTRAST_RATIO = 4.6;
+const LIGHT_BACKGROUND = colorPalette.gray[300];
+
+/**
+ * The palette for a device that asks for more contrast: each scale's ink shades darkened by one
+ * factor (in HSL lightness, so hue and saturation stay), the one that brings the scale's
+ * lightest ink to 4.5:1 against the light backgrounds. One factor per scale keeps the shades in
+ * order, so that a button stays lighter than its ledge.
+ */
+function moreContrastPalette(base: Palette): Palette {
+  const scales = Object.entries(base).map(([name, scale]) => {
+    const ink = INK_SHADES[name as ColorScale];
+    const factor = Math.min(
+      1,
+      ...ink.map((shade) => factorToReach(scale[shade], LIGHT_BACKGROUND, MORE_CONTRAST_RATIO)),
+    );
+    const shades = Object.entries(scale).map(([shade, hex]) => [
+      shade,
+      ink.includes(Number(shade) as ColorShade) ? darken(hex, factor) : hex,
+    ]);
+    return [name, Object.fromEntries(shades)];
+  });
+  return Object.fromEntries(scales) as Palette;
+}
+
+export type PaletteVariant = 'default' | 'moreContrast';
+
+/** The one theme table in its two variants. */
+export const paletteVariants: Record<PaletteVariant, Palette> = {
+  default: colorPalette,
+  moreContrast: moreContrastPalette(colorPalette),
+};
+
+let activeVariant: PaletteVariant = 'default';
+
+/**
+ * Picks the variant that `color` resolves names in. Styles take their colours when their module
+ * loads, so this is set before anything draws (see contrastPalette.ts).
+ */
+export function setPaletteVariant(variant: PaletteVariant): void {
+  activeVariant = variant;
+}
+
+export const paletteVariant = (): PaletteVariant => activeVariant;
+
 export type ColorAlpha = '10' | '20' | '30' | '40' | '50' | '60' | '70' | '80' | '90';
 export type ColorName =
   `${ColorScale}.${ColorShade}` | `${ColorScale}.${ColorShade}:alpha.${ColorAlpha}`;
@@ -123,7 +188,9 @@ export function color(name: ColorName | (string & {})): string {
   const match = NAME_PATTERN.exec(name);
   if (!match) return name;
   const [, scaleName, shadeName, alphaText] = match;
-  const scale = (colorPalette as Record<string, Record<string, string>>)[scaleName];
+  const scale = (paletteVariants[activeVariant] as Record<string, Record<string, string>>)[
+    scaleName
+  ];
   const hex = scale?.[shadeName];
   if (!hex) return name;
   if (alphaText === undefined) return hex;

@@ -33,6 +33,8 @@ const radii = (left: boolean, right: boolean) => ({
   borderBottomRightRadius: right ? CELL_CORNER_RADIUS : 0,
 });
 
+const DAY_NUMBER_MAX_SCALE = 1.5;
+
 /**
  * One day: the band square behind, the day's own square on top, the number in the middle. A
  * blank cell of a neighbouring month still takes a tap, but is hidden from screen readers and
@@ -80,7 +82,13 @@ export function CalendarCell({ day, column, size, label, onPress, disabled }: Ca
           radii(corners.innerLeft, corners.innerRight),
         ]}
       >
-        <AppText weight="extraBold" size={15} color={dayNumberColor(day, color('primary.900'))}>
+        <AppText
+          weight="extraBold"
+          size={15}
+          color={dayNumberColor(day, color('primary.900'))}
+          // A cell is a seventh of the calendar's width: a larger number would leave it.
+          maxFontSizeMultiplier={DAY_NUMBER_MAX_SCALE}
+        >
           {day.value}
         </AppText>
       </Pressable>

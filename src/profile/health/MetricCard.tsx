@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { PlusIcon } from '@/theme/icons';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
+import { DescribedChart } from '../charts/DescribedChart';
 import { metricChartPoints, useGetMetrics, type MetricKind } from '../healthMetrics';
 import { ChartDrawing } from '../profileIcons';
 import { chartData, HBA1C_BAND, METRIC_CARDS, newestValueText } from './healthCards';
@@ -70,7 +72,14 @@ export function MetricCard({ kind }: { kind: MetricKind }) {
           <PlusIcon color={color('gray.50')} />
         </Pressable>
       </View>
-      <View style={styles.chart} role="img" accessibilityLabel={config.chartLabel}>
+      <DescribedChart
+        label={config.chartLabel}
+        rows={points.map((point) => ({
+          name: format(point.time, 'MMMM d, yyyy'),
+          value: t(config.valueKey, { [config.valueName]: String(point.value) }),
+        }))}
+        style={styles.chart}
+      >
         <AreaChart
           data={chartData(points)}
           range={config.range}
@@ -81,7 +90,7 @@ export function MetricCard({ kind }: { kind: MetricKind }) {
           area={config.chart === 'area'}
           band={config.chart === 'band' ? HBA1C_BAND : undefined}
         />
-      </View>
+      </DescribedChart>
     </CardWithShadow>
   );
 }

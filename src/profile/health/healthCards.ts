@@ -59,7 +59,7 @@ export const METRIC_CARDS: Record<MetricKind, MetricCardConfig> = {
     chart: 'band',
     range: [0, 15],
     tickCount: 3,
-    colorName: '#E36F6F',
+    colorName: 'error.600',
   },
 };
 

@@ -9,6 +9,9 @@ export const AVATAR_SIZE = 60;
 type Props = { uri?: string; fullName: string };
 
 /** The picture once it has loaded; before that, and when it fails, the name's initial. */
+// The initial sits in a picture of a fixed size.
+const AVATAR_TEXT_MAX_SCALE = 1;
+
 export function Avatar({ uri, fullName }: Props) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -17,7 +20,12 @@ export function Avatar({ uri, fullName }: Props) {
     <View style={styles.frame}>
       {loading || !showPicture ? (
         <View style={[StyleSheet.absoluteFill, styles.initial]} testID="avatar-initial">
-          <AppText weight="extraBold" size={24} color="secondary.800">
+          <AppText
+            weight="extraBold"
+            size={24}
+            color="secondary.800"
+            maxFontSizeMultiplier={AVATAR_TEXT_MAX_SCALE}
+          >
             {fullName.charAt(0)}
           </AppText>
         </View>

@@ -3,27 +3,37 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
 import { CardWithShadow } from '@/theme/CardWithShadow';
+import { Heading } from '@/theme/Heading';
 import { color, type ColorName } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
-import type { ProductDay } from './stats';
+import { productDayText, type ProductDay } from './stats';
 
 export type SupplementColors = { taken: ColorName; count: ColorName };
 
 export const TONIRA_COLORS: SupplementColors = { taken: 'yellow.300', count: 'yellow.500' };
 export const FIBRELE_COLORS: SupplementColors = { taken: 'orange.200', count: 'orange.600' };
 
+// Seven days share the card's width in circles of a fixed size: their texts grow this much
+// at most, beyond which they would not fit.
+const DAY_TEXT_MAX_SCALE = 1.3;
+
 /** One day: its number in a circle coloured when taken, the weekday, and "x2" when taken twice. */
 export function Supplement({ day, colors }: { day: ProductDay; colors: SupplementColors }) {
   const taken = day.takenTimes > 0;
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} accessible role="img" accessibilityLabel={productDayText(day)}>
       <View style={[styles.circle, { backgroundColor: color(taken ? colors.taken : 'gray.400') }]}>
-        <AppText weight="bold" size={14} color={taken ? 'primary.700' : 'primary.100'}>
+        <AppText
+          weight="bold"
+          size={14}
+          color={taken ? 'primary.700' : 'primary.100'}
+          maxFontSizeMultiplier={DAY_TEXT_MAX_SCALE}
+        >
           {format(day.date, 'd')}
         </AppText>
       </View>
-      <AppText size={12} color="primary.400">
+      <AppText size={12} color="primary.400" maxFontSizeMultiplier={DAY_TEXT_MAX_SCALE}>
         {format(day.date, 'EE')}
       </AppText>
       {day.takenTimes > 1 ? (
@@ -42,9 +52,9 @@ type Props = { title: string; days: ProductDay[]; colors: SupplementColors };
 export function CommonSupplementSection({ title, days, colors }: Props) {
   return (
     <View style={styles.section}>
-      <AppText weight="extraBold" size={20}>
+      <Heading level={2} size={20}>
         {title}
-      </AppText>
+      </Heading>
       <CardWithShadow>
         <View style={styles.row}>
           {days.map((day) => (
@@ -59,11 +69,11 @@ export function CommonSupplementSection({ title, days, colors }: Props) {
 const styles = StyleSheet.create({
   section: { gap: space(3) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  cell: { alignItems: 'center', gap: space(1) },
+  cell: { flex: 1, alignItems: 'center', gap: space(1) },
   circle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },

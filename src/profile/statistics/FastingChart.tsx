@@ -6,11 +6,20 @@ import type { FastingGoalInHours } from '@/api/profile';
 import { useTranslation } from '@/texts/translate';
 import { AppText } from '@/theme/AppText';
 import { CardWithShadow } from '@/theme/CardWithShadow';
+import { Heading } from '@/theme/Heading';
 import { color } from '@/theme/palette';
 import { space } from '@/theme/spacing';
 
+import { DescribedChart } from '../charts/DescribedChart';
 import { FastingGoalSection } from './FastingGoalSection';
-import { barColorName, barValue, fastingChartHeight, hourTicks, type ChartDay } from './stats';
+import {
+  barColorName,
+  barValue,
+  chartDayRow,
+  fastingChartHeight,
+  hourTicks,
+  type ChartDay,
+} from './stats';
 
 const BarChart = lazyScreen(() => import('../chartKit'), 'BarChart');
 
@@ -45,17 +54,18 @@ export function FastingChart({ days, month, goal }: Props) {
   const t = useTranslation();
   return (
     <View style={styles.section}>
-      <AppText weight="extraBold" size={20}>
+      <Heading level={2} size={20}>
         {t('statistics.fasting_chart.title')}
-      </AppText>
+      </Heading>
       <CardWithShadow>
-        <View
+        <DescribedChart
+          label={t('statistics.fasting_chart.title')}
+          rows={days.map(chartDayRow)}
           style={styles.chart}
-          role="img"
-          accessibilityLabel={t('statistics.fasting_chart.title')}
+          testID="fasting-chart"
         >
           <Chart days={days} />
-        </View>
+        </DescribedChart>
         <View style={styles.under}>
           <AppText weight="bold" size={14} color="primary.400">
             {month ?? ''}
@@ -84,11 +94,13 @@ const styles = StyleSheet.create({
   chart: { alignItems: 'center' },
   under: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: space(2),
     marginTop: space(2),
   },
-  legend: { flexDirection: 'row', gap: space(3) },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: space(3) },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
   swatch: { width: 10, height: 10, borderRadius: 3 },
   goal: {

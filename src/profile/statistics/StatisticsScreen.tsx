@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useGetMyProfile } from '@/api/profile';
+import { ApiErrorView } from '@/day/ApiErrorModal';
 import { useGetDayFinished } from '@/day/useGetDayFinished';
+import { queryErrorSource, useShowApiErrorModal } from '@/day/useShowApiErrorModal';
 import { useGetFasting } from '@/fasting/fastingApi';
 import { useTranslation } from '@/texts/translate';
 import { space } from '@/theme/spacing';
@@ -19,13 +21,20 @@ export function StatisticsScreen() {
   // shows the week that ends today, with today's fast.
   const today = new Date();
   const days = weekDays(today);
-  const { data: stats, isLoading } = useGetStatistics();
+  const statsQuery = useGetStatistics();
+  const { data: stats, isLoading } = statsQuery;
   const { data: fasting } = useGetFasting(today);
   const { isDayFinished } = useGetDayFinished(today);
   const { data: profile } = useGetMyProfile();
+  const { isErrorModalOpen: isError, retryConfig } = useShowApiErrorModal([
+    queryErrorSource(statsQuery),
+  ]);
 
   if (isLoading) {
     return <LoadingView />;
+  }
+  if (isError) {
+    return <ApiErrorView onRetryPress={retryConfig.retry} isRetryLoading={retryConfig.loading} />;
   }
 
   return (

@@ -56,6 +56,7 @@ describe('reading any statistics answer', () => {
 
   it('draws a few ticks whatever the days hold', () => {
     const chartDay = fc.record<ChartDay>({
+      date: fc.date(),
       dayInMonth: fc.constant('1'),
       fastingInHours: fc.double(),
       isFastingOngoing: fc.boolean(),

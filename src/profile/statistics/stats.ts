@@ -14,6 +14,8 @@ import { adjustDateOfCurrentTimezone } from '@/api/profile';
 import { parseWire, wireInstant, wireNumber, wireSchema, wireText, type WireZod } from '@/api/wire';
 import type { FastingMode } from '@/fasting/fastingApi';
 
+import { spokenHours, type ChartRow } from '../charts/chartRows';
+
 export type ProductDay = { date: Date; takenTimes: number };
 
 export type Stats = {
@@ -125,7 +127,12 @@ export function useGetStatistics() {
 export const weekDays = (reference: Date): Date[] =>
   Array.from({ length: 7 }, (_, i) => startOfDay(addDays(reference, i - 6)));
 
-export type ChartDay = { dayInMonth: string; fastingInHours: number; isFastingOngoing: boolean };
+export type ChartDay = {
+  date: Date;
+  dayInMonth: string;
+  fastingInHours: number;
+  isFastingOngoing: boolean;
+};
 
 export type TodayState = { today: Date; isDayFinished: boolean; fastingMode: FastingMode };
 
@@ -142,6 +149,7 @@ export function chartDays(
     !isDayFinished &&
     fastingMode === 'ongoing';
   return days.map((day, i) => ({
+    date: day,
     dayInMonth: format(day, 'd'),
     fastingInHours: entries.find((e) => isSameDay(e.date, day))?.fastingTimeInHours ?? 0,
     isFastingOngoing: ongoingToday && i === entries.length - 1,
@@ -169,6 +177,27 @@ export const barColorName = (day: ChartDay) =>
     : day.isFastingOngoing
       ? 'tertiary.500'
       : 'secondary.500';
+
+const dayName = (date: Date) => format(date, 'EEEE d');
+
+/** What a screen reader hears of a bar: "Saturday 19: 12 hours 30 minutes fasted". */
+export const chartDayRow = (day: ChartDay): ChartRow => ({
+  name: dayName(day.date),
+  value:
+    day.fastingInHours === 0
+      ? 'no fast'
+      : `${spokenHours(day.fastingInHours)} ${day.isFastingOngoing ? 'fasting so far' : 'fasted'}`,
+});
+
+/** What a screen reader hears of a day's dot: "Monday 14: taken". */
+export const productDayText = (day: ProductDay) =>
+  `${dayName(day.date)}: ${
+    day.takenTimes === 0
+      ? 'not taken'
+      : day.takenTimes === 1
+        ? 'taken'
+        : `taken ${day.takenTimes} times`
+  }`;
 
 /** The most ticks the axis draws; beyond them the labels would run into each other. */
 export const MAX_HOUR_TICKS = 7;

@@ -6,11 +6,13 @@ import { WireFormatError } from '@/api/wire';
 import {
   barColorName,
   barValue,
+  chartDayRow,
   chartDays,
   chartMonth,
   fastingChartHeight,
   hourTicks,
   mapStatsResponseToStats,
+  productDayText,
   productDays,
   weekDays,
   type ChartDay,
@@ -145,12 +147,31 @@ export function statsCases(zone: string) {
 }
 
 const bar = (fastingInHours: number, isFastingOngoing = false): ChartDay => ({
+  date: new Date(2024, 5, 1, 0, 0),
   dayInMonth: '1',
   fastingInHours,
   isFastingOngoing,
 });
 
 export function barCases() {
+  it.each([
+    [bar(12.5), 'Saturday 1', '12 hours 30 minutes fasted'],
+    [bar(16), 'Saturday 1', '16 hours fasted'],
+    [bar(1 / 60), 'Saturday 1', '1 minute fasted'],
+    [bar(5.25, true), 'Saturday 1', '5 hours 15 minutes fasting so far'],
+    [bar(0), 'Saturday 1', 'no fast'],
+  ])('bar %j reads "%s: %s"', (entry, name, value) => {
+    expect(chartDayRow(entry)).toEqual({ name, value });
+  });
+
+  it.each([
+    [0, 'Saturday 1: not taken'],
+    [1, 'Saturday 1: taken'],
+    [2, 'Saturday 1: taken 2 times'],
+  ])('a product day taken %s times reads "%s"', (takenTimes, text) => {
+    expect(productDayText({ date: new Date(2024, 5, 1, 0, 0), takenTimes })).toBe(text);
+  });
+
   it.each([
     [bar(0), 1, 'primary.100'],
     [bar(0, true), 1, 'primary.100'],
