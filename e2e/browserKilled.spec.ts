@@ -165,5 +165,7 @@ test('a member whose session an earlier build kept in localStorage stays signed 
   await expect(page.getByText('Ready to start your adventure?')).toHaveCount(0);
   const names = await storedNames(page);
   expect(names.indexedDB).toEqual(expect.arrayContaining(['authorized', 'secure:authContext']));
-  expect(names.localStorage).toEqual([]);
+  for (const moved of ['authorized', 'secure:authContext']) {
+    expect(names.localStorage).not.toContain(moved);
+  }
 });

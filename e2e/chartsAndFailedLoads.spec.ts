@@ -18,7 +18,11 @@ async function backendDown(page: Page) {
 
 /** The error view in place of the page on show: announced, with "Try again"; gives the button. */
 async function expectErrorView(page: Page) {
-  const alert = page.getByRole('alert').filter({ visible: true });
+  // The offline banner is an alert too: with the backend unreachable it shows beside the view.
+  const alert = page
+    .getByRole('alert')
+    .filter({ visible: true })
+    .filter({ hasText: 'Something went wrong!' });
   await expect(alert).toHaveText(/^Something went wrong!Unfortunately, an error occurred/);
   const tryAgain = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
   await expect(tryAgain).toBeEnabled();

@@ -187,11 +187,11 @@ test('a member from the onboarding to the logout with the keyboard alone', async
   await page.keyboard.press('Enter');
   await tabTo(page, 'Course', { back: true });
   await pressAndLand(page, 'Enter', 'Course');
-  await tabTo(page, 'Journey 1');
+  await tabTo(page, 'Journey 1, current');
   await page.keyboard.press('Enter');
-  await expect.poll(() => focusedName(page)).not.toBe('Journey 1');
+  await expect.poll(() => focusedName(page)).not.toBe('Journey 1, current');
   await expect.poll(() => focusInSight(page)).toBe(true);
-  await pressAndLand(page, 'Escape', 'Journey 1');
+  await pressAndLand(page, 'Escape', 'Journey 1, current');
   await pressAndLand(page, 'Escape', 'Course');
 
   // The history, and yesterday picked there.

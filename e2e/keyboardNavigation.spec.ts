@@ -100,7 +100,7 @@ const screens: { tab: string; openers: { opener: string | RegExp; title: string 
     tab: 'Current Journey',
     openers: [
       { opener: 'Course', title: 'Course' },
-      { opener: 'Journey 2', title: /\w/ },
+      { opener: 'Journey 2, done', title: /\w/ },
     ],
   },
   { tab: 'Profile', openers: [{ opener: 'Add weight', title: 'What is your current weight?' }] },

@@ -85,14 +85,15 @@ test('after the onboarding a start preloads the faces of the dashboard, which it
     '700',
     '800',
   ]);
-  // A face that the app declared under another address than the page preloaded would come twice.
+  // A face that the app declared under another address than it preloaded would come twice, under
+  // both addresses. (A use that finds the preload done may be listed again, under the same one.)
   const fetchedFaces = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
       .filter((name) => /nunito-latin-(600|700|800)-normal/.test(name)),
   );
-  expect(fetchedFaces.sort()).toEqual(preloaded);
+  expect([...new Set(fetchedFaces)].sort()).toEqual(preloaded);
   const loaded = await page.evaluate(() => {
     const families: string[] = [];
     document.fonts.forEach((face) => {

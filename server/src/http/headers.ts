@@ -47,7 +47,6 @@ const PERMISSIONS_POLICY = [
   'payment',
   'usb',
   'serial',
-  'bluetooth',
   'hid',
   'display-capture',
 ]
