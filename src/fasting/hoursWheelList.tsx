@@ -1,12 +1,9 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { RenderList, RenderListProps } from '@quidone/react-native-wheel-picker';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useWheelListScroll } from './wheelListScroll';
 
 type HourItem = { value: number; label: string };
 
@@ -37,25 +34,16 @@ function HoursWheelList({
   onScrollEnd,
   contentContainerStyle,
 }: RenderListProps<HourItem>) {
-  const scrollView = useRef<ScrollView>(null);
+  const {
+    list: scrollView,
+    initialOffset,
+    snapToOffsets,
+  } = useWheelListScroll(ref, { itemHeight, initialIndex, rows: data.length });
   const session = useRef<{
     moving: boolean;
     dragging: boolean;
     timer?: ReturnType<typeof setTimeout>;
   }>({ moving: false, dragging: false });
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToIndex: ({ index, animated }) =>
-        scrollView.current?.scrollTo({ x: 0, y: index * itemHeight, animated }),
-    }),
-    [itemHeight],
-  );
-  const [initialOffset] = useState(() => ({ x: 0, y: initialIndex * itemHeight }));
-  const snapToOffsets = useMemo(
-    () => data.map((_, index) => index * itemHeight),
-    [data, itemHeight],
-  );
   useEffect(() => () => clearTimeout(session.current.timer), []);
 
   const moved = () => {

@@ -1,6 +1,8 @@
 import type { PickerItem, RenderList, RenderListProps } from '@quidone/react-native-wheel-picker';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { forwardRef, useEffect, useMemo, useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useWheelListScroll } from './wheelListScroll';
 
 // The picker takes the wheel as settled once its offset has not moved for this long (the web
 // has no momentum events).
@@ -50,17 +52,11 @@ const WheelList = forwardRef<ListMethods, Props>(function WheelList(
   },
   ref,
 ) {
-  const list = useRef<ScrollView>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToIndex: ({ index, animated }) =>
-        list.current?.scrollTo({ x: 0, y: index * itemHeight, animated }),
-    }),
-    [itemHeight],
-  );
-  const [initialOffset] = useState(() => ({ x: 0, y: initialIndex * itemHeight }));
-  const snapToOffsets = useMemo(() => data.map((_, i) => i * itemHeight), [data, itemHeight]);
+  const { list, initialOffset, snapToOffsets } = useWheelListScroll(ref, {
+    itemHeight,
+    initialIndex,
+    rows: data.length,
+  });
 
   const ends = useRef({ onScrollStart, onScrollEnd });
   useEffect(() => {
