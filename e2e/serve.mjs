@@ -10,6 +10,8 @@ const outDir = 'dist-e2e';
 
 const buildEnv = {
   ...process.env,
+  // The tests have no use for the bundler's usage reports (and no network to send them on).
+  EXPO_NO_TELEMETRY: '1',
   // The site pages default to the backend's own sample pages on this origin.
   BASE_URL: `${origin}/api/`,
   SITE_URL: '',
@@ -20,15 +22,28 @@ const buildEnv = {
   ONESIGNAL_APP_ID: '',
   CRASH_REPORTER_DSN: '',
 };
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  env: buildEnv,
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+/** Runs one build step; a step that fails says how, since the runner shows only its output. */
+function step(name, command, args, env) {
+  const run = spawnSync(command, args, { env, stdio: 'inherit' });
+  if (run.status === 0) return true;
+  console.error(
+    `${name} ended with ${run.signal ? `signal ${run.signal}` : `status ${run.status}`}`,
+  );
+  return false;
+}
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+// A machine short of memory under other work can end the bundler's workers; one more try then.
+if (
+  !step('expo export', 'npx', exportArgs, buildEnv) &&
+  !step('expo export (again)', 'npx', exportArgs, buildEnv)
+) {
+  process.exit(1);
+}
 // The manifest and the service worker of this build: a fresh worker per run, so no run is ever
 // served an earlier run's files.
-const finish = spawnSync(process.execPath, ['scripts/webBuild.mjs', outDir], { stdio: 'inherit' });
-if (finish.status !== 0) process.exit(finish.status ?? 1);
+if (!step('the web build', process.execPath, ['scripts/webBuild.mjs', outDir], process.env)) {
+  process.exit(1);
+}
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   env: {
